@@ -1,0 +1,144 @@
+import { JsonNumber } from '@/core/data/json_decoder';
+import { LevelUtils, type Level } from '@/features/levels/data/level';
+import { ModeTypeUtils, type ModeType } from '@/features/modes/data/mode';
+import { QuestionTypeUtils, type QuestionType } from '@/features/select_questions/data/question_type';
+
+/** What is wrong with one key of a catalogue entry (no key: the entry itself). */
+export interface EntryFault {
+  key?: string;
+  message: string;
+}
+
+/** Thrown by `Question.fromMap` for an entry the catalogue must not accept. */
+export class EntryTypeError extends TypeError {
+  constructor(readonly fault: EntryFault) {
+    super(fault.message);
+    this.name = 'EntryTypeError';
+  }
+}
+
+export interface QuestionFields {
+  mode: ModeType;
+  level: Level;
+  minPlayers: number;
+  type: QuestionType;
+  text1: string;
+  text2: string | null;
+  text1En: string;
+  text2En: string | null;
+  rule: string | null;
+  ruleEn: string | null;
+}
+
+/** One prompt of the catalogue, or one typed in during a game. */
+export class Question implements QuestionFields {
+  readonly mode: ModeType;
+  readonly level: Level;
+  readonly minPlayers: number;
+  readonly type: QuestionType;
+  readonly text1: string;
+  readonly text2: string | null;
+  readonly text1En: string;
+  readonly text2En: string | null;
+  readonly rule: string | null;
+  readonly ruleEn: string | null;
+
+  constructor(fields: QuestionFields) {
+    this.mode = fields.mode;
+    this.level = fields.level;
+    this.minPlayers = fields.minPlayers;
+    this.type = fields.type;
+    this.text1 = fields.text1;
+    this.text2 = fields.text2;
+    this.text1En = fields.text1En;
+    this.text2En = fields.text2En;
+    this.rule = fields.rule;
+    this.ruleEn = fields.ruleEn;
+  }
+
+  /** A new record with some fields replaced; this one is left as it is. */
+  copyWith(changes: Partial<QuestionFields>): Question {
+    return new Question({ ...this, ...changes });
+  }
+
+  /** Reads one decoded catalogue entry; throws `EntryTypeError` on the first fault. */
+  static fromMap(map: unknown): Question {
+    const { question, faults } = readEntry(map);
+    if (!question) throw new EntryTypeError(faults[0]);
+    return question;
+  }
+}
+
+/** Short description of a decoded JSON value, for fault messages. */
+export function describeJsonValue(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (value instanceof JsonNumber) return value.source;
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'object') return 'an object';
+  if (typeof value === 'string') {
+    const shown = value.length > 40 ? `${value.slice(0, 40)}…` : value;
+    return JSON.stringify(shown);
+  }
+  return String(value);
+}
+
+/**
+ * Checks every key of one entry, in the order the record is read, and builds the
+ * record when nothing is wrong. All faults are collected, so a writer of the
+ * catalogue sees them at once; `fromMap` reports the first.
+ */
+export function readEntry(map: unknown): { question: Question | null; faults: EntryFault[] } {
+  if (map === null || typeof map !== 'object' || Array.isArray(map)) {
+    return { question: null, faults: [{ message: `an entry must be an object, got ${describeJsonValue(map)}` }] };
+  }
+  const entry = map as Record<string, unknown>;
+  const faults: EntryFault[] = [];
+  const has = (key: string) => Object.prototype.hasOwnProperty.call(entry, key);
+
+  const string = (key: string): string => {
+    const value = has(key) ? entry[key] : undefined;
+    if (typeof value === 'string') return value;
+    faults.push({
+      key,
+      message: value === undefined ? `"${key}" is required` : `"${key}" must be a string, got ${describeJsonValue(value)}`,
+    });
+    return '';
+  };
+
+  const optionalString = (key: string): string | null => {
+    const value = has(key) ? entry[key] : undefined;
+    if (value === undefined || value === null) return null;
+    if (typeof value === 'string') return value;
+    faults.push({ key, message: `"${key}" must be a string or null, got ${describeJsonValue(value)}` });
+    return null;
+  };
+
+  const integer = (key: string): number => {
+    const value = has(key) ? entry[key] : undefined;
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+    faults.push({
+      key,
+      message: value === undefined ? `"${key}" is required` : `"${key}" must be an integer, got ${describeJsonValue(value)}`,
+    });
+    return 0;
+  };
+
+  string('id');
+  const level = LevelUtils.parse(string('level'));
+  const mode = ModeTypeUtils.parse(string('game'));
+  const type = QuestionTypeUtils.parse(string('type'));
+  const minPlayers = integer('minPlayers');
+  const text1 = string('text1');
+  const text1En = string('text1_en');
+  const text2 = optionalString('text2');
+  const rule = optionalString('rule');
+  const ruleEn = optionalString('rule_en');
+  const text2En = optionalString('text2_en');
+
+  if (faults.length > 0) return { question: null, faults };
+  return {
+    question: new Question({ mode, level, minPlayers, type, text1, text2, text1En, text2En, rule, ruleEn }),
+    faults,
+  };
+}

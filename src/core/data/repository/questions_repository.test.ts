@@ -1,0 +1,260 @@
+import { Question } from '@/core/data/question';
+import {
+  CatalogueLoadError,
+  FRESHNESS_MS,
+  MAX_CATALOGUE_BYTES,
+  NoMatchingQuestionsError,
+  QuestionsRepository,
+  type QuestionsRepositoryDeps,
+} from '@/core/data/repository/questions_repository';
+import { catalogueText, fakeDownloader, makeQuestion, MemoryStore, shippedText } from '@/test_utils/catalogue';
+import { identityRandom, seededRandom } from '@/test_utils/random';
+
+const NOW = Date.UTC(2026, 11, 19);
+const HOUR = 3_600_000;
+const URL = 'https://cdn.example/published/questions.json';
+
+const shippedCatalogue = [makeQuestion({ text1: 'livré' })];
+const downloadedCatalogue = [makeQuestion({ text1: 'téléchargé' }), makeQuestion({ text1: 'téléchargé 2' })];
+
+function setup(overrides: Partial<QuestionsRepositoryDeps> = {}) {
+  const log: string[] = [];
+  const store = (overrides.store as MemoryStore | undefined) ?? new MemoryStore();
+  const downloader = overrides.downloader ?? fakeDownloader(catalogueText(downloadedCatalogue));
+  const repository = new QuestionsRepository({
+    shipped: shippedText(catalogueText(shippedCatalogue)),
+    catalogueUrl: URL,
+    random: seededRandom(1),
+    now: () => NOW,
+    log: (line) => log.push(line),
+    ...overrides,
+    store,
+    downloader,
+  });
+  const settle = async () => {
+    await repository.refreshing;
+  };
+  return { repository, store, downloader, log, settle };
+}
+
+const texts = (questions: Question[]) => questions.map((q) => q.text1).sort();
+
+describe('fetchQuestions', () => {
+  it('loads the shipped catalogue on a first run and downloads a copy that the next run reads', async () => {
+    const first = setup();
+    await first.repository.fetchQuestions();
+    expect(texts(first.repository.questions)).toEqual(['livré']);
+    await first.settle();
+    expect(first.store.replaced).toHaveLength(1);
+    expect(first.log).toContain('Fraction completed: 0.5');
+
+    const second = setup({ store: new MemoryStore(first.store.text, NOW - HOUR) });
+    await second.repository.fetchQuestions();
+    expect(texts(second.repository.questions)).toEqual(['téléchargé', 'téléchargé 2']);
+    expect(second.repository.refreshing).toBeNull();
+  });
+
+  it.each([
+    [47, false],
+    [48, true],
+    [49, true],
+  ])('uses a documents copy %i hours old, refreshing it: %s', async (hours, refreshed) => {
+    const documents = [makeQuestion({ text1: 'documents' })];
+    const { repository, downloader, settle } = setup({
+      store: new MemoryStore(catalogueText(documents), NOW - hours * HOUR),
+    });
+    await repository.fetchQuestions();
+    await settle();
+    expect(texts(repository.questions)).toEqual(['documents']);
+    expect((downloader as ReturnType<typeof fakeDownloader>).urls).toEqual(refreshed ? [URL] : []);
+  });
+
+  it('loads once per run, whatever the age of the copy', async () => {
+    const { repository, store, downloader, settle } = setup();
+    await repository.fetchQuestions();
+    await settle();
+    store.modified = NOW - FRESHNESS_MS * 10;
+    await repository.fetchQuestions();
+    expect((downloader as ReturnType<typeof fakeDownloader>).urls).toHaveLength(1);
+  });
+
+  it('falls back to the shipped catalogue when the documents copy is unreadable, and refreshes it', async () => {
+    const store = new MemoryStore('[{"id": "q-1", "minPlayers": 2.0', NOW - HOUR);
+    const { repository, log, settle } = setup({ store });
+    await repository.fetchQuestions();
+    expect(texts(repository.questions)).toEqual(['livré']);
+    expect(store.asideText).toContain('q-1');
+    expect(log[0]).toMatch(/^Error Loading questions: invalid JSON/);
+    await settle();
+    expect(store.replaced).toHaveLength(1);
+  });
+
+  it('fails when the shipped catalogue is unreadable, keeping nothing and downloading nothing', async () => {
+    const { repository, downloader, log } = setup({ shipped: shippedText('[{"id": 1}]') });
+    await expect(repository.fetchQuestions()).rejects.toThrow(CatalogueLoadError);
+    await expect(repository.fetchQuestions()).rejects.toThrow('entry 1: "id" must be a string, got 1');
+    expect(repository.questions).toEqual([]);
+    expect(repository.refreshing).toBeNull();
+    expect((downloader as ReturnType<typeof fakeDownloader>).urls).toEqual([]);
+    expect(log[0]).toMatch(/^Error Loading questions: entry 1/);
+  });
+
+  it('fails when the modification time cannot be read, keeping the catalogue it read', async () => {
+    const store = new MemoryStore(catalogueText(downloadedCatalogue));
+    store.modifiedAt = async () => {
+      throw new Error('stat failed');
+    };
+    const { repository, log } = setup({ store });
+    await expect(repository.fetchQuestions()).rejects.toThrow('stat failed');
+    expect(repository.questions).toHaveLength(2);
+    expect(log).toEqual(['Error downloading questions: stat failed']);
+  });
+
+  it.each([
+    ['a failed download', new Error('HTTP 404')],
+    ['an invalid download', '[{"id": "q-1"}]'],
+    ['a truncated download', catalogueText(downloadedCatalogue).slice(0, 50)],
+    ['an empty catalogue', '[]'],
+  ])('keeps the old documents copy after %s', async (_, result) => {
+    const old = catalogueText(downloadedCatalogue);
+    const store = new MemoryStore(old, NOW - 3 * FRESHNESS_MS);
+    const { repository, log, settle } = setup({ store, downloader: fakeDownloader(result) });
+    await repository.fetchQuestions();
+    await settle();
+    expect(store.text).toBe(old);
+    expect(store.replaced).toEqual([]);
+    expect(log.some((line) => line.startsWith('Error downloading questions: '))).toBe(true);
+  });
+
+  it('asks for the size cap and does not refresh without a catalogue URL', async () => {
+    const capped = fakeDownloader(catalogueText(downloadedCatalogue));
+    const download = jest.spyOn(capped, 'download');
+    const { settle } = setup({ downloader: capped });
+    const withUrl = setup({ downloader: capped });
+    await withUrl.repository.fetchQuestions();
+    await settle();
+    expect(download).toHaveBeenCalledWith(URL, expect.objectContaining({ maxBytes: MAX_CATALOGUE_BYTES }));
+
+    const off = setup({ catalogueUrl: null });
+    await off.repository.fetchQuestions();
+    expect(off.repository.refreshing).toBeNull();
+    expect(off.log).toEqual(['Catalogue refresh is off: no catalogue URL is set']);
+  });
+});
+
+describe('setFilteredQuestions', () => {
+  const loaded = async (catalogue: Question[], random = seededRandom(7)) => {
+    const { repository } = setup({ shipped: shippedText(catalogueText(catalogue)), random, catalogueUrl: null });
+    await repository.fetchQuestions();
+    return repository;
+  };
+
+  it('draws only prompts of the mode, kind, level, language and number of players', async () => {
+    const fits = Array.from({ length: 50 }, () => makeQuestion({ mode: 'debate', type: 'orator', level: 'hot' }));
+    const misfits = [
+      makeQuestion({ mode: 'party', type: 'orator', level: 'hot' }),
+      makeQuestion({ mode: 'debate', type: 'rather', level: 'hot' }),
+      makeQuestion({ mode: 'debate', type: 'orator', level: 'soft' }),
+      makeQuestion({ mode: 'debate', type: 'orator', level: 'random' }),
+      makeQuestion({ mode: 'debate', type: 'orator', level: 'hot', minPlayers: 4 }),
+      makeQuestion({ mode: 'debate', type: 'orator', level: 'hot', text1En: '' }),
+    ];
+    const repository = await loaded([...misfits, ...fits]);
+    const fitting = fits.map((q) => q.text1);
+    for (let game = 0; game < 20; game++) {
+      await repository.setFilteredQuestions(true, 'hot', 'debate', 3, 'orator');
+      expect(repository.filteredQuestions).toHaveLength(40);
+      expect(new Set(repository.filteredQuestions).size).toBe(40);
+      for (const q of repository.filteredQuestions) expect(fitting).toContain(q.text1);
+    }
+  });
+
+  it('lets a French game draw a prompt without English, and more players draw more prompts', async () => {
+    const french = makeQuestion({ text1En: '' });
+    const forThree = makeQuestion({ minPlayers: 3 });
+    const repository = await loaded([french, forThree]);
+    await repository.setFilteredQuestions(false, 'soft', 'party', 3, 'never');
+    expect(repository.filteredQuestions).toHaveLength(2);
+    await repository.setFilteredQuestions(false, 'soft', 'party', 2, 'never');
+    expect(repository.filteredQuestions).toEqual([french]);
+  });
+
+  it('accepts every kind of the mode when the kind is random or absent', async () => {
+    const catalogue = (['never', 'mostLikey', 'truthOrDare', 'rather'] as const).map((type) => makeQuestion({ type }));
+    const repository = await loaded([...catalogue, makeQuestion({ mode: 'date' })]);
+    for (const type of ['random', undefined] as const) {
+      await repository.setFilteredQuestions(false, 'soft', 'party', 2, type);
+      expect(new Set(repository.filteredQuestions)).toEqual(new Set(catalogue));
+    }
+  });
+
+  it('takes the first 40 of 41 matches, the only possible start', async () => {
+    const catalogue = Array.from({ length: 41 }, () => makeQuestion());
+    const repository = await loaded(catalogue, identityRandom);
+    await repository.setFilteredQuestions(false, 'soft', 'party', 2, 'never');
+    expect(new Set(repository.filteredQuestions)).toEqual(new Set(catalogue.slice(0, 40)));
+  });
+
+  it('mixes exactly 20 soft and 20 hot prompts, whatever the proportions, never a random-level one', async () => {
+    const soft = Array.from({ length: 100 }, () => makeQuestion({ level: 'soft' }));
+    const hot = Array.from({ length: 25 }, () => makeQuestion({ level: 'hot' }));
+    const mixed = Array.from({ length: 30 }, () => makeQuestion({ level: 'random' }));
+    const repository = await loaded([...soft, ...hot, ...mixed]);
+    for (let game = 0; game < 10; game++) {
+      await repository.setFilteredQuestions(false, 'random', 'party', 2, 'never');
+      const levels = repository.filteredQuestions.map((q) => q.level);
+      expect(levels.filter((l) => l === 'soft')).toHaveLength(20);
+      expect(levels.filter((l) => l === 'hot')).toHaveLength(20);
+      expect(new Set(repository.filteredQuestions).size).toBe(40);
+    }
+  });
+
+  it.each([
+    ['one level with 12 matches', 'soft', 12, 0, 12, 0],
+    ['one level with exactly 40 matches', 'soft', 40, 0, 40, 0],
+    ['the mix with few hot prompts', 'random', 50, 5, 35, 5],
+    ['the mix with few of both', 'random', 8, 9, 8, 9],
+    ['the mix without soft prompts', 'random', 0, 60, 0, 40],
+  ] as const)('with too few matches, %s, plays all it can', async (_, level, softCount, hotCount, softDrawn, hotDrawn) => {
+    const catalogue = [
+      ...Array.from({ length: softCount }, () => makeQuestion({ level: 'soft' })),
+      ...Array.from({ length: hotCount }, () => makeQuestion({ level: 'hot' })),
+    ];
+    const repository = await loaded(catalogue);
+    await repository.setFilteredQuestions(false, level, 'party', 2, 'never');
+    const drawn = repository.filteredQuestions;
+    expect(new Set(drawn).size).toBe(drawn.length);
+    expect(drawn.filter((q) => q.level === 'soft')).toHaveLength(softDrawn);
+    expect(drawn.filter((q) => q.level === 'hot')).toHaveLength(hotDrawn);
+  });
+
+  it('reports a game with no match at all as its own error', async () => {
+    const repository = await loaded([makeQuestion({ mode: 'party' })]);
+    const start = repository.setFilteredQuestions(true, 'hot', 'deep', 2);
+    await expect(start).rejects.toThrow(NoMatchingQuestionsError);
+    await expect(start).rejects.toThrow('no prompt matches mode deep, kind random, level hot, 2 players, English');
+    expect(repository.filteredQuestions).toEqual([]);
+  });
+
+  it('leaves the previous game its list, and shares the records without copying them', async () => {
+    const catalogue = Array.from({ length: 60 }, () => makeQuestion());
+    const repository = await loaded(catalogue);
+    await repository.setFilteredQuestions(false, 'soft', 'party', 2, 'never');
+    const previous = repository.filteredQuestions;
+    const snapshot = [...previous];
+    await repository.setFilteredQuestions(false, 'soft', 'party', 2, 'never');
+    expect(repository.filteredQuestions).not.toBe(previous);
+    expect(repository.filteredQuestions).not.toBe(repository.questions);
+    expect(previous).toEqual(snapshot);
+    for (const q of repository.filteredQuestions) expect(repository.questions).toContain(q);
+  });
+
+  it('loads the catalogue first when it is empty, and fails with the load error', async () => {
+    const lazy = setup({ shipped: shippedText(catalogueText([makeQuestion()])), catalogueUrl: null });
+    await lazy.repository.setFilteredQuestions(false, 'soft', 'party', 2, 'never');
+    expect(lazy.repository.filteredQuestions).toHaveLength(1);
+
+    const broken = setup({ shipped: shippedText('nope'), catalogueUrl: null });
+    await expect(broken.repository.setFilteredQuestions(false, 'soft', 'party', 2)).rejects.toThrow(CatalogueLoadError);
+  });
+});

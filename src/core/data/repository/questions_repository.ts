@@ -1,0 +1,199 @@
+import { decodeCatalogue } from '@/core/data/catalogue';
+import type { Question } from '@/core/data/question';
+import type { CatalogueStore, Downloader, ShippedCatalogue } from '@/core/platform/catalogue_ports';
+import { debugLog, errorText } from '@/core/platform/logger';
+import { shuffle, systemRandom, type Random } from '@/core/platform/random';
+import type { Level } from '@/features/levels/data/level';
+import type { ModeType } from '@/features/modes/data/mode';
+import type { QuestionType } from '@/features/select_questions/data/question_type';
+
+export const GAME_LENGTH = 40;
+/** A documents copy younger than this is not refreshed. */
+export const FRESHNESS_MS = 172_800_000;
+/** A larger download is refused. */
+export const MAX_CATALOGUE_BYTES = 5 * 1024 * 1024;
+
+/** The catalogue could not be loaded; `cause` holds what failed. */
+export class CatalogueLoadError extends Error {
+  constructor(cause: unknown) {
+    super(errorText(cause), { cause });
+    this.name = 'CatalogueLoadError';
+  }
+}
+
+/** The catalogue has no prompt at all for the choices of a game. */
+export class NoMatchingQuestionsError extends Error {
+  constructor(readonly choice: GameChoice) {
+    const kind = choice.type ?? 'random';
+    super(
+      `no prompt matches mode ${choice.mode}, kind ${kind}, level ${choice.level}, ` +
+        `${choice.numberOfPlayers} players, ${choice.isEnglish ? 'English' : 'French'}`,
+    );
+    this.name = 'NoMatchingQuestionsError';
+  }
+}
+
+export interface GameChoice {
+  isEnglish: boolean;
+  level: Level;
+  mode: ModeType;
+  numberOfPlayers: number;
+  /** Absent: all kinds. */
+  type?: QuestionType;
+}
+
+/** Whether a game of these choices may draw the prompt. */
+export function matchesChoice(q: Question, choice: GameChoice): boolean {
+  const type = choice.type ?? 'random';
+  return (
+    !(choice.isEnglish && q.text1En === '') &&
+    choice.numberOfPlayers >= q.minPlayers &&
+    q.mode === choice.mode &&
+    (type === 'random' || q.type === type) &&
+    (choice.level === 'random' || q.level === choice.level)
+  );
+}
+
+/** `count` consecutive items from a random start; all of them when there are no more than `count`. */
+function consecutive<T>(items: T[], count: number, random: Random): T[] {
+  if (items.length <= count) return items.slice();
+  const start = random.nextInt(items.length - count);
+  return items.slice(start, start + count);
+}
+
+/**
+ * The prompts of one game from its matches (already in random order), shuffled.
+ * With too few matches the game takes them all; the mix takes up to half soft
+ * and half hot, and fills from the other level when one runs short.
+ */
+export function drawGame(matches: Question[], level: Level, random: Random): Question[] {
+  if (level !== 'random') return shuffle(consecutive(matches, GAME_LENGTH, random), random);
+  const soft = matches.filter((q) => q.level === 'soft');
+  const hot = matches.filter((q) => q.level === 'hot');
+  const half = GAME_LENGTH / 2;
+  const softCount = Math.max(Math.min(soft.length, half), GAME_LENGTH - hot.length);
+  const hotCount = Math.max(Math.min(hot.length, half), GAME_LENGTH - soft.length);
+  return shuffle(
+    [...consecutive(soft, Math.min(softCount, soft.length), random), ...consecutive(hot, Math.min(hotCount, hot.length), random)],
+    random,
+  );
+}
+
+export interface QuestionsRepositoryDeps {
+  store: CatalogueStore;
+  shipped: ShippedCatalogue;
+  downloader: Downloader;
+  /** Where the fresh catalogue is downloaded from; null turns the refresh off. */
+  catalogueUrl: string | null;
+  random?: Random;
+  now?: () => number;
+  log?: (line: string) => void;
+}
+
+/** Holds the catalogue for the whole run and picks the prompts of each game. */
+export class QuestionsRepository {
+  /** The whole catalogue, in the order of the last shuffle. */
+  questions: Question[] = [];
+  /** The prompts of the last game prepared. */
+  filteredQuestions: Question[] = [];
+  /** The refresh started by the last load, if any; it never rejects. */
+  refreshing: Promise<void> | null = null;
+
+  private readonly random: Random;
+  private readonly now: () => number;
+  private readonly log: (line: string) => void;
+  private refreshOffLogged = false;
+
+  constructor(private readonly deps: QuestionsRepositoryDeps) {
+    this.random = deps.random ?? systemRandom;
+    this.now = deps.now ?? Date.now;
+    this.log = deps.log ?? debugLog;
+  }
+
+  /**
+   * Loads the catalogue once per run: the documents copy when there is a
+   * readable one, else the shipped one; then starts a refresh of the documents
+   * copy when it is missing, unreadable or older than 48 hours.
+   */
+  async fetchQuestions(): Promise<void> {
+    if (this.questions.length > 0) return;
+    const { store, shipped } = this.deps;
+
+    let questions: Question[] | null = null;
+    let fromDocuments = false;
+    try {
+      if (await store.exists()) {
+        try {
+          questions = decodeCatalogue(await store.read());
+          fromDocuments = true;
+        } catch (error) {
+          // A bad documents copy must not lock the app out: use the shipped one and fetch a new copy.
+          this.log(`Error Loading questions: ${errorText(error)}`);
+          await store.setAside().catch((e) => this.log(`Error setting aside questions: ${errorText(e)}`));
+        }
+      }
+      questions ??= decodeCatalogue(await shipped.read());
+    } catch (error) {
+      this.log(`Error Loading questions: ${errorText(error)}`);
+      throw new CatalogueLoadError(error);
+    }
+    this.questions = questions;
+
+    if (fromDocuments) {
+      let modifiedAt: number;
+      try {
+        modifiedAt = await store.modifiedAt();
+      } catch (error) {
+        this.log(`Error downloading questions: ${errorText(error)}`);
+        throw new CatalogueLoadError(error);
+      }
+      if (modifiedAt > this.now() - FRESHNESS_MS) return;
+    }
+    this.startRefresh();
+  }
+
+  private startRefresh(): void {
+    const url = this.deps.catalogueUrl;
+    if (!url) {
+      if (!this.refreshOffLogged) this.log('Catalogue refresh is off: no catalogue URL is set');
+      this.refreshOffLogged = true;
+      return;
+    }
+    if (this.refreshing) return;
+    this.refreshing = this.refresh(url)
+      .catch((error) => this.log(`Error downloading questions: ${errorText(error)}`))
+      .finally(() => {
+        this.refreshing = null;
+      });
+  }
+
+  /** Downloads the catalogue and keeps it only when it is complete and valid. */
+  private async refresh(url: string): Promise<void> {
+    const text = await this.deps.downloader.download(url, {
+      maxBytes: MAX_CATALOGUE_BYTES,
+      onProgress: (transferred, total) => this.log(`Fraction completed: ${transferred / total}`),
+    });
+    if (decodeCatalogue(text).length === 0) throw new Error('the downloaded catalogue is empty');
+    await this.deps.store.replace(text);
+  }
+
+  /**
+   * Picks the prompts of a game into a new `filteredQuestions`: a random draw of
+   * up to 40 matches (20 soft and 20 hot for the mix), in random order.
+   * Throws `NoMatchingQuestionsError` when nothing matches.
+   */
+  async setFilteredQuestions(
+    isEnglish: boolean,
+    level: Level,
+    mode: ModeType,
+    numberOfPlayers: number,
+    type?: QuestionType,
+  ): Promise<void> {
+    if (this.questions.length === 0) await this.fetchQuestions();
+    shuffle(this.questions, this.random);
+    const choice: GameChoice = { isEnglish, level, mode, numberOfPlayers, type };
+    const matches = this.questions.filter((q) => matchesChoice(q, choice));
+    this.filteredQuestions = drawGame(matches, level, this.random);
+    if (this.filteredQuestions.length === 0) throw new NoMatchingQuestionsError(choice);
+  }
+}

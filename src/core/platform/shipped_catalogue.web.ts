@@ -1,0 +1,9 @@
+import type { ShippedCatalogue } from '@/core/platform/catalogue_ports';
+
+import { httpDownloader } from '@/core/platform/downloader';
+import { MAX_SHIPPED_BYTES, SHIPPED_CATALOGUE_PATH } from '@/core/settings';
+
+// The web build serves the shipped catalogue as a static file of its own origin.
+export const shippedCatalogue: ShippedCatalogue = {
+  read: () => httpDownloader.download(SHIPPED_CATALOGUE_PATH, { maxBytes: MAX_SHIPPED_BYTES }),
+};
