@@ -1,4 +1,4 @@
-import { decodeJson, type JsonValue } from '@/core/data/json_decoder';
+import { decodeJson, JsonNumber, type JsonValue } from '@/core/data/json_decoder';
 import { describeJsonValue, readEntry, type Question } from '@/core/data/question';
 
 /** One fault of a catalogue text; `entry` counts from 1, absent for faults of the whole text. */
@@ -63,7 +63,7 @@ export function readCatalogue(text: string): CatalogueReading {
     const { question, faults: entryFaults } = readEntry(raw);
     entries[i] = { raw, offset: offsets[i], question };
     if (entryFaults.length === 0) continue;
-    const id = raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? raw.id : undefined;
+    const id = raw !== null && typeof raw === 'object' && !Array.isArray(raw) && !(raw instanceof JsonNumber) ? raw.id : undefined;
     for (let nl = text.indexOf('\n', counted); nl !== -1 && nl < offsets[i]; nl = text.indexOf('\n', nl + 1)) line++;
     counted = offsets[i];
     for (const fault of entryFaults) {

@@ -1,4 +1,4 @@
-import { Question } from '@/core/data/question';
+import { type Question } from '@/core/data/question';
 import {
   CatalogueLoadError,
   FRESHNESS_MS,

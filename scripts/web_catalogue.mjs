@@ -1,0 +1,10 @@
+// Places the shipped catalogue where the web build serves it: as the shipped copy and,
+// for the refresh, as the published object. Both are generated, never committed.
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+const source = 'assets/json/questions.json';
+for (const target of ['public/assets/json/questions.json', 'public/published/questions.json']) {
+  mkdirSync(dirname(target), { recursive: true });
+  copyFileSync(source, target);
+}

@@ -1,0 +1,3 @@
+import { Home } from '@/main';
+
+export default Home;
