@@ -1,4 +1,5 @@
 import { codeTable } from '@/core/data/codes';
+import type { ModeType } from '@/features/modes/data/mode';
 
 /** The kind of a prompt; as a game choice, `random` means all kinds mixed. */
 export type QuestionType =
@@ -33,3 +34,15 @@ export const QuestionTypeUtils = {
   isKnownCode: codes.isKnown,
   code: codes.code,
 };
+
+/** The kinds a group can choose from in a mode, in display order. */
+export function kindsForMode(mode: ModeType): readonly QuestionType[] {
+  switch (mode) {
+    case 'party':
+      return ['random', 'never', 'mostLikey', 'truthOrDare', 'rather'];
+    case 'debate':
+      return ['random', 'orator', 'rather', 'forOrAgainst', 'situations'];
+    default:
+      return ['random'];
+  }
+}

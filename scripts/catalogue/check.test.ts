@@ -1,0 +1,126 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { check, render } from './check';
+
+const entry = (id: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  game: 'soiree',
+  level: 'soft',
+  type: 'jamais',
+  minPlayers: 2,
+  text1: `texte ${id}`,
+  text1_en: `text ${id}`,
+  ...fields,
+});
+
+const text = (entries: object[]) => JSON.stringify(entries, null, 1);
+
+/** A catalogue that fills every game that the screens offer. */
+function fullCatalogue() {
+  const entries: object[] = [];
+  const kinds: Record<string, string[]> = {
+    soiree: ['jamais', 'pourrait', 'tod', 'preferes'],
+    debat: ['convaincs', 'preferes', 'poc', 'situations'],
+    date: ['tod'],
+    deep: ['tod'],
+  };
+  for (const [game, types] of Object.entries(kinds))
+    for (const type of types)
+      for (const level of ['soft', 'hot'])
+        for (let i = 0; i < 41; i++) {
+          const id = `${game}-${type}-${level}-${i}`;
+          const rather = type === 'preferes' ? { text2: `b ${id}`, text2_en: `b ${id}` } : {};
+          entries.push(entry(id, { game, type, level, ...rather }));
+        }
+  return entries;
+}
+
+describe('catalogue check', () => {
+  it('lists every fault of a rejected file with its line, entry, id and key', () => {
+    const report = check(
+      '[\n' +
+        [
+          JSON.stringify(entry('q-1', { minPlayers: 'deux' })),
+          JSON.stringify(entry('q-2')),
+          '{"id":"q-3","game":"soiree","level":"soft","type":"jamais","minPlayers":2.0,"text1":"a","text1_en":null}',
+        ].join(',\n') +
+        '\n]',
+    );
+    const { output, ok } = render('q.json', report, false);
+    expect(ok).toBe(false);
+    expect(output.split('\n').slice(1)).toEqual([
+      'line 2: entry 1 ("q-1"): "minPlayers" must be an integer, got "deux"',
+      'line 4: entry 3 ("q-3"): "minPlayers" must be an integer, got 2.0',
+      'line 4: entry 3 ("q-3"): "text1_en" must be a string, got null',
+    ]);
+  });
+
+  it('warns about content the app would show badly', () => {
+    const report = check(
+      text([
+        entry('q-1', { text1: 'embrasse #Z', text1_en: 'kiss #W' }),
+        entry('q-2', { text1: 'demande à #x', text1_en: 'in #S seconds' }),
+        entry('q-3', { type: 'preferes', text2: 'choix avec #Y', text2_en: null }),
+        entry('q-4', { type: 'never', level: 'HOT', text1_en: '' }),
+        entry('q-4', { text1: 'Texte  q-4 ', text1_en: 'a fresh text' }),
+        entry('q-6', { type: 'convaincs', text1: '#X en #S secondes', text1_en: '#X in #S seconds', minPlayers: 5, rule: '#H' }),
+      ]),
+    );
+    expect(report.faults).toEqual([]);
+    expect(report.warnings.map((w) => `${w.id} ${w.key}: ${w.message}`)).toEqual([
+      'q-1 text1: #Z needs "minPlayers" 3, got 2: it would be shown as written',
+      'q-1 text1_en: #W needs "minPlayers" 4, got 2: it would be shown as written',
+      'q-2 text1: unknown placeholder #x is shown as written',
+      'q-2 text1_en: #S is only filled in orator prompts ("convaincs")',
+      'q-3 text2: placeholders in second texts are never filled: #Y',
+      'q-3 text2_en: a "preferes" prompt without a second text shows no choice in English',
+      'q-4 level: unknown code "HOT", read as random',
+      'q-4 type: unknown code "never", read as random',
+      'q-4 level: an entry of level random is never drawn into a game',
+      'q-4 text1_en: empty English text: never drawn into an English game',
+      'q-4 id: the id repeats entry 4',
+      'q-4 text1: the text repeats entry 4',
+    ]);
+  });
+
+  it('counts what each game can draw by players, and marks what cannot fill a game', () => {
+    const entries = fullCatalogue();
+    entries.push(entry('big', { minPlayers: 4, text1: 'avec #W', text1_en: 'with #W' }));
+    const report = check(text(entries));
+    const row = (mode: string, kind: string, level: string, language: string) =>
+      report.coverage.find((r) => r.mode === mode && r.kind === kind && r.level === level && r.language === language)!;
+    expect(row('party', 'never', 'soft', 'en').counts.map((c) => c.total)).toEqual([41, 41, 42, 42]);
+    expect(row('party', 'random', 'random', 'fr').counts[0]).toMatchObject({ soft: 164, hot: 164, fills: true });
+    expect(report.coverage.every((r) => r.counts.every((c) => c.fills))).toBe(true);
+    expect(render('q.json', report, true).ok).toBe(true);
+
+    const short = check(text(entries.filter((e) => !(e as { id: string }).id.startsWith('deep-tod-hot-4'))));
+    const deepHot = short.coverage.find((r) => r.mode === 'deep' && r.level === 'hot' && r.language === 'en')!;
+    expect(deepHot.counts[0]).toMatchObject({ total: 39, fills: false });
+    const deepMix = short.coverage.find((r) => r.mode === 'deep' && r.level === 'random' && r.language === 'en')!;
+    expect(deepMix.counts[0]).toMatchObject({ soft: 41, hot: 39, fills: true });
+    const { output, ok } = render('q.json', short, true);
+    expect(ok).toBe(false);
+    expect(output).toMatch(/deep +all kinds +hot +en +39 \*/);
+    expect(render('q.json', short, false).ok).toBe(true);
+  });
+
+  it('exits 0 for a file the app accepts and 1 for one it rejects, from the command line', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'catalogue-'));
+    const good = join(dir, 'good.json');
+    const bad = join(dir, 'bad.json');
+    writeFileSync(good, text([entry('q-1')]));
+    writeFileSync(bad, text([entry('q-1', { minPlayers: 2.5 })]));
+    const run = (...args: string[]) =>
+      spawnSync('npx', ['tsx', 'scripts/catalogue.ts', ...args], { encoding: 'utf8' });
+    expect(run('check', good).status).toBe(0);
+    expect(run('check', good, '--strict').status).toBe(1);
+    const rejected = run('check', bad);
+    expect(rejected.status).toBe(1);
+    expect(rejected.stderr).toContain('entry 1 ("q-1"): "minPlayers" must be an integer, got 2.5');
+    expect(run('lint', good).status).toBe(2);
+  });
+});

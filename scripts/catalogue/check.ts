@@ -1,0 +1,185 @@
+import { formatFault, readCatalogue, type CatalogueEntry, type CatalogueFault } from '@/core/data/catalogue';
+import type { JsonObject } from '@/core/data/json_decoder';
+import type { Question } from '@/core/data/question';
+import { GAME_LENGTH, matchesChoice } from '@/core/data/repository/questions_repository';
+import { LevelUtils, type Level } from '@/features/levels/data/level';
+import { ModeTypeUtils, type ModeType } from '@/features/modes/data/mode';
+import { kindsForMode, QuestionTypeUtils, type QuestionType } from '@/features/select_questions/data/question_type';
+
+export const PLAYER_COUNTS = [2, 3, 4, 5] as const;
+const LEVELS: readonly Level[] = ['soft', 'hot', 'random'];
+const LANGUAGES = [
+  ['fr', false],
+  ['en', true],
+] as const;
+
+/** Placeholders for extra players, and the group size each needs. */
+const PLAYER_PLACEHOLDERS: Record<string, number> = { '#Z': 3, '#W': 4, '#H': 5 };
+const KNOWN_PLACEHOLDERS = new Set(['#X', '#Y', '#Z', '#W', '#H', '#S']);
+const FILLED_KEYS = ['text1', 'text1_en', 'rule', 'rule_en'] as const;
+const SECOND_KEYS = ['text2', 'text2_en'] as const;
+
+export interface CoverageRow {
+  mode: ModeType;
+  kind: QuestionType;
+  level: Level;
+  language: 'fr' | 'en';
+  /** Matches by number of players; for the mix, soft and hot apart. */
+  counts: { players: number; soft: number; hot: number; total: number; fills: boolean }[];
+}
+
+export interface CheckReport {
+  faults: CatalogueFault[];
+  warnings: CatalogueFault[];
+  coverage: CoverageRow[];
+  entries: number;
+}
+
+export function coverage(questions: Question[]): CoverageRow[] {
+  const rows: CoverageRow[] = [];
+  for (const mode of ModeTypeUtils.values) {
+    for (const kind of kindsForMode(mode)) {
+      for (const level of LEVELS) {
+        for (const [language, isEnglish] of LANGUAGES) {
+          const counts = PLAYER_COUNTS.map((players) => {
+            const matches = questions.filter((q) =>
+              matchesChoice(q, { isEnglish, level, mode, numberOfPlayers: players, type: kind }),
+            );
+            const soft = matches.filter((q) => q.level === 'soft').length;
+            const hot = matches.filter((q) => q.level === 'hot').length;
+            const half = GAME_LENGTH / 2;
+            const fills = level === 'random' ? soft > half && hot > half : soft + hot >= GAME_LENGTH;
+            return { players, soft, hot, total: soft + hot, fills };
+          });
+          rows.push({ mode, kind, level, language, counts });
+        }
+      }
+    }
+  }
+  return rows;
+}
+
+const placeholders = (text: string) => text.match(/#[A-Za-z]/g) ?? [];
+
+/** Content the app accepts but would show badly. */
+export function warnings(text: string, entries: CatalogueEntry[]): CatalogueFault[] {
+  const found: CatalogueFault[] = [];
+  const seenIds = new Map<string, number>();
+  const seenTexts = new Map<string, number>();
+  let line = 1;
+  let counted = 0;
+
+  entries.forEach(({ raw, offset, question }, index) => {
+    if (!question) return;
+    const entry = raw as JsonObject;
+    const id = entry.id as string;
+    for (let nl = text.indexOf('\n', counted); nl !== -1 && nl < offset; nl = text.indexOf('\n', nl + 1)) line++;
+    counted = offset;
+    const warn = (key: string | undefined, message: string) =>
+      found.push({ entry: index + 1, id, key, line, message });
+    const value = (key: string) => (typeof entry[key] === 'string' ? (entry[key] as string) : null);
+
+    const previousId = seenIds.get(id);
+    if (previousId !== undefined) warn('id', `the id repeats entry ${previousId}`);
+    else seenIds.set(id, index + 1);
+
+    const codes = [
+      ['game', ModeTypeUtils.isKnownCode, ModeTypeUtils.parse],
+      ['level', LevelUtils.isKnownCode, LevelUtils.parse],
+      ['type', QuestionTypeUtils.isKnownCode, QuestionTypeUtils.parse],
+    ] as const;
+    for (const [key, isKnown, parse] of codes) {
+      const code = entry[key] as string;
+      if (!isKnown(code)) warn(key, `unknown code ${JSON.stringify(code)}, read as ${parse(code)}`);
+    }
+    if (question.level === 'random') warn('level', 'an entry of level random is never drawn into a game');
+
+    for (const key of FILLED_KEYS) {
+      const filled = value(key);
+      if (filled === null) continue;
+      for (const mark of new Set(placeholders(filled))) {
+        const needs = PLAYER_PLACEHOLDERS[mark];
+        if (!KNOWN_PLACEHOLDERS.has(mark)) warn(key, `unknown placeholder ${mark} is shown as written`);
+        else if (needs !== undefined && question.minPlayers < needs)
+          warn(key, `${mark} needs "minPlayers" ${needs}, got ${question.minPlayers}: it would be shown as written`);
+        else if (mark === '#S' && question.type !== 'orator')
+          warn(key, '#S is only filled in orator prompts ("convaincs")');
+      }
+    }
+    for (const key of SECOND_KEYS) {
+      const second = value(key);
+      if (second !== null && placeholders(second).length > 0)
+        warn(key, `placeholders in second texts are never filled: ${placeholders(second).join(', ')}`);
+    }
+
+    if (question.type === 'rather') {
+      if (!question.text2) warn('text2', 'a "preferes" prompt without a second text shows no choice in French');
+      if (!question.text2En && question.text1En !== '')
+        warn('text2_en', 'a "preferes" prompt without a second text shows no choice in English');
+    }
+    if (question.text1En === '') warn('text1_en', 'empty English text: never drawn into an English game');
+
+    const normal = (s: string | null) => (s ?? '').toLowerCase().replace(/\s+/g, ' ').trim();
+    for (const [key, main, second] of [
+      ['text1', question.text1, question.text2],
+      ['text1_en', question.text1En, question.text2En],
+    ] as const) {
+      if (main === '') continue;
+      const signature = `${key}\u0000${normal(main)}\u0000${normal(second)}`;
+      const previous = seenTexts.get(signature);
+      if (previous !== undefined) warn(key, `the text repeats entry ${previous}`);
+      else seenTexts.set(signature, index + 1);
+    }
+  });
+  return found;
+}
+
+export function check(text: string): CheckReport {
+  const { entries, faults } = readCatalogue(text);
+  if (faults.length > 0) return { faults, warnings: [], coverage: [], entries: entries.length };
+  const questions = entries.map((e) => e.question!);
+  return { faults, warnings: warnings(text, entries), coverage: coverage(questions), entries: entries.length };
+}
+
+const describeFault = (fault: CatalogueFault) =>
+  fault.line === undefined ? formatFault(fault) : `line ${fault.line}: ${formatFault(fault)}`;
+
+export function formatCoverage(rows: CoverageRow[]): string {
+  const header = ['mode', 'kind', 'level', 'lang', ...PLAYER_COUNTS.map((n) => `${n} players`)];
+  const body = rows.map((row) => [
+    row.mode,
+    row.kind === 'random' ? 'all kinds' : row.kind,
+    row.level === 'random' ? 'mix' : row.level,
+    row.language,
+    ...row.counts.map((c) => `${row.level === 'random' ? `${c.soft}+${c.hot}` : String(c.total)}${c.fills ? '' : ' *'}`),
+  ]);
+  const widths = header.map((h, i) => Math.max(h.length, ...body.map((r) => r[i].length)));
+  const line = (cells: string[]) =>
+    cells.map((cell, i) => (i < 4 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+  return [line(header), ...body.map(line)].join('\n');
+}
+
+/** The report as printed, and whether the run passes. */
+export function render(file: string, report: CheckReport, strict: boolean): { output: string; ok: boolean } {
+  if (report.faults.length > 0) {
+    const lines = [
+      `${file}: REJECTED — the app would refuse this catalogue (${report.faults.length} faults):`,
+      ...report.faults.map(describeFault),
+    ];
+    return { output: lines.join('\n'), ok: false };
+  }
+  const uncovered = report.coverage.reduce((n, row) => n + row.counts.filter((c) => !c.fills).length, 0);
+  const lines = [
+    `${file}: accepted — ${report.entries} entries.`,
+    '',
+    'Prompts a game can draw (mix: soft+hot); * cannot fill a 40-prompt game',
+    '(one level needs 40 matches, the mix more than 20 soft and more than 20 hot):',
+    formatCoverage(report.coverage),
+    '',
+    ...(report.warnings.length > 0 ? [`Warnings (${report.warnings.length}):`, ...report.warnings.map(describeFault), ''] : []),
+    `${report.warnings.length} warnings, ${uncovered} combinations that cannot fill a game.`,
+  ];
+  const ok = !strict || (report.warnings.length === 0 && uncovered === 0);
+  if (strict && !ok) lines.push('Strict check failed.');
+  return { output: lines.join('\n'), ok };
+}
