@@ -83,58 +83,60 @@ export function describeJsonValue(value: unknown): string {
   return String(value);
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+const valueOf = (entry: Record<string, unknown>, key: string): unknown =>
+  hasOwn.call(entry, key) ? entry[key] : undefined;
+
+function readString(entry: Record<string, unknown>, key: string, faults: EntryFault[]): string {
+  const value = valueOf(entry, key);
+  if (typeof value === 'string') return value;
+  faults.push({
+    key,
+    message: value === undefined ? `"${key}" is required` : `"${key}" must be a string, got ${describeJsonValue(value)}`,
+  });
+  return '';
+}
+
+function readOptionalString(entry: Record<string, unknown>, key: string, faults: EntryFault[]): string | null {
+  const value = valueOf(entry, key);
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  faults.push({ key, message: `"${key}" must be a string or null, got ${describeJsonValue(value)}` });
+  return null;
+}
+
+function readInteger(entry: Record<string, unknown>, key: string, faults: EntryFault[]): number {
+  const value = valueOf(entry, key);
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  faults.push({
+    key,
+    message: value === undefined ? `"${key}" is required` : `"${key}" must be an integer, got ${describeJsonValue(value)}`,
+  });
+  return 0;
+}
+
 /**
  * Checks every key of one entry, in the order the record is read, and builds the
  * record when nothing is wrong. All faults are collected, so a writer of the
  * catalogue sees them at once; `fromMap` reports the first.
  */
 export function readEntry(map: unknown): { question: Question | null; faults: EntryFault[] } {
-  if (map === null || typeof map !== 'object' || Array.isArray(map)) {
+  if (map === null || typeof map !== 'object' || Array.isArray(map) || map instanceof JsonNumber) {
     return { question: null, faults: [{ message: `an entry must be an object, got ${describeJsonValue(map)}` }] };
   }
   const entry = map as Record<string, unknown>;
   const faults: EntryFault[] = [];
-  const has = (key: string) => Object.prototype.hasOwnProperty.call(entry, key);
-
-  const string = (key: string): string => {
-    const value = has(key) ? entry[key] : undefined;
-    if (typeof value === 'string') return value;
-    faults.push({
-      key,
-      message: value === undefined ? `"${key}" is required` : `"${key}" must be a string, got ${describeJsonValue(value)}`,
-    });
-    return '';
-  };
-
-  const optionalString = (key: string): string | null => {
-    const value = has(key) ? entry[key] : undefined;
-    if (value === undefined || value === null) return null;
-    if (typeof value === 'string') return value;
-    faults.push({ key, message: `"${key}" must be a string or null, got ${describeJsonValue(value)}` });
-    return null;
-  };
-
-  const integer = (key: string): number => {
-    const value = has(key) ? entry[key] : undefined;
-    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-    faults.push({
-      key,
-      message: value === undefined ? `"${key}" is required` : `"${key}" must be an integer, got ${describeJsonValue(value)}`,
-    });
-    return 0;
-  };
-
-  string('id');
-  const level = LevelUtils.parse(string('level'));
-  const mode = ModeTypeUtils.parse(string('game'));
-  const type = QuestionTypeUtils.parse(string('type'));
-  const minPlayers = integer('minPlayers');
-  const text1 = string('text1');
-  const text1En = string('text1_en');
-  const text2 = optionalString('text2');
-  const rule = optionalString('rule');
-  const ruleEn = optionalString('rule_en');
-  const text2En = optionalString('text2_en');
+  readString(entry, 'id', faults);
+  const level = LevelUtils.parse(readString(entry, 'level', faults));
+  const mode = ModeTypeUtils.parse(readString(entry, 'game', faults));
+  const type = QuestionTypeUtils.parse(readString(entry, 'type', faults));
+  const minPlayers = readInteger(entry, 'minPlayers', faults);
+  const text1 = readString(entry, 'text1', faults);
+  const text1En = readString(entry, 'text1_en', faults);
+  const text2 = readOptionalString(entry, 'text2', faults);
+  const rule = readOptionalString(entry, 'rule', faults);
+  const ruleEn = readOptionalString(entry, 'rule_en', faults);
+  const text2En = readOptionalString(entry, 'text2_en', faults);
 
   if (faults.length > 0) return { question: null, faults };
   return {

@@ -1,0 +1,75 @@
+// Benchmarks: `npm run bench`. Prints medians over several runs; figures vary by machine.
+import { decodeCatalogue } from '@/core/data/catalogue';
+import { QuestionsRepository } from '@/core/data/repository/questions_repository';
+import { ModeTypeUtils } from '@/features/modes/data/mode';
+import { kindsForMode, QuestionTypeUtils } from '@/features/select_questions/data/question_type';
+
+const SIZES = [1_000, 10_000, 100_000];
+
+function syntheticCatalogue(size: number): string {
+  const entries = [];
+  for (let i = 0; i < size; i++) {
+    const mode = ModeTypeUtils.values[i % 4];
+    const kinds = kindsForMode(mode).filter((k) => k !== 'random');
+    const type = kinds.length > 0 ? kinds[(i >> 2) % kinds.length] : 'truthOrDare';
+    entries.push({
+      id: `q-${String(i + 1).padStart(6, '0')}`,
+      game: ModeTypeUtils.code(mode),
+      level: i % 3 === 0 ? 'hot' : 'soft',
+      type: QuestionTypeUtils.code(type),
+      minPlayers: 2 + (i % 7 === 0 ? 1 : 0),
+      text1: `#X, raconte à #Y le souvenir numéro ${i} qui te fait encore rire aujourd'hui, sans rien oublier`,
+      text2: type === 'rather' ? `une autre option, la numéro ${i}` : null,
+      text1_en: `#X, tell #Y about memory number ${i} that still makes you laugh today, leaving nothing out`,
+      text2_en: type === 'rather' ? `another option, number ${i}` : null,
+      rule: null,
+      rule_en: null,
+    });
+  }
+  return JSON.stringify(entries, null, 2);
+}
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function time(runs: number, work: () => unknown | Promise<unknown>): Promise<number> {
+  const samples = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await work();
+    samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
+
+async function main() {
+  console.log('entries   size      JSON.parse  decode+validate  ratio   setFilteredQuestions');
+  for (const size of SIZES) {
+    const text = syntheticCatalogue(size);
+    const runs = size >= 100_000 ? 5 : 15;
+    await time(2, () => decodeCatalogue(text)); // warm-up
+    const parse = await time(runs, () => JSON.parse(text));
+    const decode = await time(runs, () => decodeCatalogue(text));
+
+    const repository = new QuestionsRepository({
+      store: { exists: async () => false, read: async () => '', modifiedAt: async () => 0, replace: async () => {}, setAside: async () => {} },
+      shipped: { read: async () => text },
+      downloader: { download: async () => text },
+      catalogueUrl: null,
+      log: () => {},
+    });
+    await repository.fetchQuestions();
+    const filter = await time(runs, () => repository.setFilteredQuestions(true, 'random', 'party', 4, 'random'));
+
+    console.log(
+      `${String(size).padEnd(9)} ${`${(text.length / 1e6).toFixed(1)} MB`.padEnd(9)} ${ms(parse).padStart(10)}  ` +
+        `${ms(decode).padStart(15)}  ${`${(decode / parse).toFixed(2)}x`.padStart(5)}   ${ms(filter).padStart(10)}`,
+    );
+  }
+}
+
+main();
