@@ -12,6 +12,8 @@ const codes = codeTable<Level>(
   'random',
 );
 
+export type LevelImage = `assets/levels/${Level}.png`;
+
 export const LevelUtils = {
   /** Every level, in index order. */
   values: codes.members,
@@ -19,4 +21,7 @@ export const LevelUtils = {
   parse: codes.parse,
   isKnownCode: codes.isKnown,
   code: codes.code,
+  /** The label shown in both languages: the member's name with a capital first letter. */
+  label: (level: Level) => level[0].toUpperCase() + level.slice(1),
+  image: (level: Level): LevelImage => `assets/levels/${level}.png`,
 };

@@ -1,0 +1,65 @@
+import { PlayersRepository } from '@/features/players/data/repository/players_repository';
+import { PlayersBloc } from '@/features/players/presentation/state/players_bloc';
+import { PlayersAdded, PlayersDeleted, type PlayersEvent } from '@/features/players/presentation/state/players_event';
+import { PlayersState } from '@/features/players/presentation/state/players_state';
+import { fakeCrashReporter } from '@/test_utils/crash_reporter';
+
+function setup(names: string[] = []) {
+  const repository = new PlayersRepository();
+  repository.players.push(...names);
+  const crash = fakeCrashReporter();
+  const bloc = new PlayersBloc(repository, crash);
+  const states: PlayersState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  const send = (...events: PlayersEvent[]) => events.forEach((e) => bloc.add(e));
+  const seen = () => states.map((s) => [s.status, [...s.players]]);
+  return { repository, crash, bloc, states, send, seen };
+}
+
+describe('PlayersBloc', () => {
+  it('starts empty in the initial state, whatever the repository holds', () => {
+    const { bloc } = setup(['A', 'B']);
+    expect(bloc.state).toBe(PlayersState.initial);
+    expect(bloc.state.players).toEqual([]);
+    expect(Object.isFrozen(bloc.state.players)).toBe(true);
+  });
+
+  it('adds names as typed, duplicates and blanks included, and is ready from two', () => {
+    const { send, seen, states, repository } = setup();
+    send(new PlayersAdded('Inès'), new PlayersAdded(' '), new PlayersAdded('Inès'));
+    expect(seen()).toEqual([
+      ['incomplete', ['Inès', ' ', 'Inès']],
+      ['readyToPlay', ['Inès', ' ', 'Inès']],
+      ['readyToPlay', ['Inès', ' ', 'Inès']],
+    ]);
+    // every state shares the repository's own list
+    expect(states.every((s) => s.players === repository.players)).toBe(true);
+  });
+
+  it.each([
+    [['A', 'B', 'C'], 0, 'readyToPlay', ['B', 'C']],
+    [['A', 'B'], 1, 'incomplete', ['A']],
+    [['A'], 0, 'incomplete', []],
+  ] as const)('deleting from %j at %i gives %s %j', (names, index, status, left) => {
+    const { send, seen } = setup([...names]);
+    send(new PlayersDeleted(index));
+    expect(seen()).toEqual([[status, left]]);
+  });
+
+  it('continues a repository that already holds names', () => {
+    const { send, seen } = setup(['A', 'B']);
+    send(new PlayersAdded('C'));
+    expect(seen()).toEqual([['readyToPlay', ['A', 'B', 'C']]]);
+  });
+
+  it('rejects an out-of-range delete without a state, and reports it', () => {
+    const { send, seen, crash, repository } = setup(['A', 'B']);
+    send(new PlayersDeleted(1), new PlayersDeleted(1), new PlayersDeleted(-1));
+    expect(seen()).toEqual([['incomplete', ['A']]]);
+    expect(repository.players).toEqual(['A']);
+    expect(crash.reports.map((r) => (r.error as Error).message)).toEqual([
+      'no player at position 1 of 1',
+      'no player at position -1 of 1',
+    ]);
+  });
+});

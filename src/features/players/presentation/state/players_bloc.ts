@@ -1,0 +1,38 @@
+import type { CrashReporter } from '@/core/platform/crash_reporting_port';
+import { Bloc, type Emit } from '@/core/state/bloc';
+import { MIN_PLAYERS, type PlayersRepository } from '@/features/players/data/repository/players_repository';
+import { PlayersAdded, PlayersDeleted, type PlayersEvent } from '@/features/players/presentation/state/players_event';
+import { PlayersState } from '@/features/players/presentation/state/players_state';
+
+/** The players screen's state machine, and the only writer of the players list. */
+export class PlayersBloc extends Bloc<PlayersEvent, PlayersState> {
+  constructor(
+    private readonly playersRepository: PlayersRepository,
+    private readonly crashReporter: CrashReporter,
+  ) {
+    super(PlayersState.initial);
+    this.on(PlayersAdded, this._onPlayerAdded);
+    this.on(PlayersDeleted, this._onPlayerDeleted);
+  }
+
+  private _changed(emit: Emit<PlayersState>) {
+    const { players } = this.playersRepository;
+    emit(new PlayersState(players.length >= MIN_PLAYERS ? 'readyToPlay' : 'incomplete', players));
+  }
+
+  private _onPlayerAdded = (event: PlayersAdded, emit: Emit<PlayersState>) => {
+    this.playersRepository.players.push(event.name);
+    this._changed(emit);
+  };
+
+  private _onPlayerDeleted = (event: PlayersDeleted, emit: Emit<PlayersState>) => {
+    const { players } = this.playersRepository;
+    if (!Number.isInteger(event.index) || event.index < 0 || event.index >= players.length) {
+      // A stale delete (a double tap on a card already gone): nothing changes.
+      this.crashReporter.report(new RangeError(`no player at position ${event.index} of ${players.length}`));
+      return;
+    }
+    players.splice(event.index, 1);
+    this._changed(emit);
+  };
+}

@@ -1,0 +1,60 @@
+import { byLocaleCode, byTextSet, isSupportedLocale, resolveLanguage } from '@/l10n/app_localizations';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { AppLocalizationsFr } from '@/l10n/app_localizations_fr';
+import { lookupAppLocalizations } from '@/l10n/lookup';
+import { ModeTypeUtils } from '@/features/modes/data/mode';
+import { QuestionTypeUtils } from '@/features/select_questions/data/question_type';
+
+describe('languages', () => {
+  it.each([
+    [['en-US'], 'en'],
+    [['en-GB'], 'en'],
+    [['fr-FR'], 'fr'],
+    [['fr-CA'], 'fr'],
+    [['fr_BE'], 'fr'],
+    [['de-DE'], 'en'],
+    [['de-DE', 'fr-FR'], 'fr'],
+    [[], 'en'],
+  ])('a device in %j shows %s, and both rules agree', (locales, language) => {
+    const code = resolveLanguage(null, locales);
+    expect(code).toBe(language);
+    const set = lookupAppLocalizations(code);
+    const texts = { en: 'en', fr: 'fr' };
+    expect(byTextSet(set, texts)).toBe(language);
+    expect(byLocaleCode(code, texts)).toBe(language);
+  });
+
+  it('follows the language the user chose over the device', () => {
+    expect(resolveLanguage('fr', ['en-US'])).toBe('fr');
+  });
+
+  it('supports only English and French, whatever the country', () => {
+    expect(['en', 'en-AU', 'fr-CH'].every(isSupportedLocale)).toBe(true);
+    expect(isSupportedLocale('es')).toBe(false);
+    expect(lookupAppLocalizations('fr-CA')).toBe(AppLocalizationsFr);
+    expect(() => lookupAppLocalizations('es')).toThrow(
+      /^AppLocalizations.delegate failed to load unsupported locale "es"\. .*reproducible sample app and the gen-l10n configuration/,
+    );
+  });
+
+  it('keeps the texts that carry trailing blanks', () => {
+    expect(AppLocalizationsFr.continueToPlay).toBe('Continuer à jouer ');
+    expect(AppLocalizationsFr.otherGamesOfMode).toBe('Autres jeux du mode ');
+    expect(AppLocalizationsEn.addYourOwnBefore).toBe('Add your own \n"');
+    expect(ModeTypeUtils.description('party', AppLocalizationsFr)).toMatch(/à la clé\. {4}$/);
+  });
+
+  it('gives the mode and kind texts by the active set', () => {
+    expect(['party', 'debate', 'date', 'deep'].map((m) => ModeTypeUtils.title(m as never, AppLocalizationsFr))).toEqual(
+      ['Soirée', 'Debat', 'Date', 'Deep'],
+    );
+    expect(ModeTypeUtils.title('party', AppLocalizationsEn)).toBe('Party');
+    expect(QuestionTypeUtils.title('truthOrDare', AppLocalizationsFr)).toBe('Truth or Dare');
+    for (const set of [AppLocalizationsEn, AppLocalizationsFr]) {
+      expect(QuestionTypeUtils.rule('random', set)).toBe('');
+      for (const kind of ['random', 'orator', 'forOrAgainst', 'situations'] as const)
+        expect(QuestionTypeUtils.example(kind, set)).toBe('');
+    }
+    expect(QuestionTypeUtils.rule('rather', AppLocalizationsEn)).toBe(QuestionTypeUtils.rule('forOrAgainst', AppLocalizationsEn));
+  });
+});

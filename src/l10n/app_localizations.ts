@@ -1,0 +1,86 @@
+/** Every fixed interface text of the app; a text missing in one language fails the type check. */
+export interface AppLocalizations {
+  readonly localeName: 'en' | 'fr';
+  // start-up
+  readonly refresh: string;
+  // players screen
+  readonly addPlayer: string;
+  readonly play: string;
+  readonly cancel: string;
+  readonly add: string;
+  readonly playersRequired: string;
+  readonly playerName: string;
+  // game
+  readonly dares: string;
+  readonly endOfGame: string;
+  readonly continueToPlay: string;
+  readonly otherGamesOfMode: string;
+  readonly backToMenu: string;
+  readonly changePlayers: string;
+  readonly gameLoadFailed: string;
+  readonly gameNoQuestions: string;
+  readonly backToLevels: string;
+  readonly or: string;
+  // custom prompt
+  readonly customisation: string;
+  readonly addYourOwnBefore: string;
+  readonly addYourOwnAfter: string;
+  readonly rather2Hint: string;
+  readonly mostLikelyPrefix: string;
+  // dares dialog
+  readonly ok: string;
+  readonly otherDare: string;
+  // settings
+  readonly settings: string;
+  readonly languages: string;
+  readonly rateKedo: string;
+  readonly shareKedo: string;
+  readonly contactUs: string;
+  readonly french: string;
+  readonly english: string;
+  // labels of icon buttons, for screen readers
+  readonly back: string;
+  readonly delete: string;
+  readonly close: string;
+  readonly addPrompt: string;
+  readonly previous: string;
+  readonly next: string;
+}
+
+export type LanguageCode = AppLocalizations['localeName'];
+
+/** Supported languages, in order; the first is the fallback for any other device language. */
+export const supportedLanguages: readonly LanguageCode[] = ['en', 'fr'];
+
+/** A text in both languages. */
+export interface Bilingual<T = string> {
+  fr: T;
+  en: T;
+}
+
+/** The text-set rule: French when the active set is the French one, else English. */
+export function byTextSet<T>(localizations: AppLocalizations, texts: Bilingual<T>): T {
+  return localizations.localeName === 'fr' ? texts.fr : texts.en;
+}
+
+/** The locale-code rule: English when the active language code is "en", else French. */
+export function byLocaleCode<T>(languageCode: string, texts: Bilingual<T>): T {
+  return languageCode === 'en' ? texts.en : texts.fr;
+}
+
+/** Language code of a locale tag ("fr-CA" → "fr"). */
+const languageOf = (locale: string) => locale.split(/[-_]/)[0].toLowerCase();
+
+export function isSupportedLocale(locale: string): boolean {
+  return (supportedLanguages as readonly string[]).includes(languageOf(locale));
+}
+
+/**
+ * The language the app shows: the chosen one, else the first of the device's
+ * preferred languages that is supported, else English.
+ */
+export function resolveLanguage(chosen: LanguageCode | null, deviceLocales: readonly string[]): LanguageCode {
+  if (chosen) return chosen;
+  const match = deviceLocales.find(isSupportedLocale);
+  return match ? (languageOf(match) as LanguageCode) : supportedLanguages[0];
+}

@@ -1,0 +1,41 @@
+import type { TextStyle } from 'react-native';
+
+/** Turns a 0xAARRGGBB colour into a CSS colour string. */
+export function argb(color: number): string {
+  const a = ((color >>> 24) & 0xff) / 255;
+  const r = (color >>> 16) & 0xff;
+  const g = (color >>> 8) & 0xff;
+  const b = color & 0xff;
+  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}
+
+/** The app's font families, loaded at start-up. */
+export const fonts = {
+  regular: 'GlacialIndifference',
+  bold: 'GlacialIndifference-Bold',
+  roboto: 'roboto',
+  robotoBold: 'roboto-Bold',
+} as const;
+
+const headline = (fontSize: number): TextStyle => ({
+  color: 'white',
+  fontSize,
+  fontWeight: '700',
+  fontFamily: fonts.bold,
+});
+
+export const AppTheme = {
+  themeData: {
+    brightness: 'dark',
+    pageBackground: argb(0xff04003d),
+    accent: argb(0xffff00ed),
+    textColor: 'white',
+    fontFamily: fonts.regular,
+    boldFontFamily: fonts.bold,
+    headlineLarge: headline(32),
+    headlineMedium: headline(22),
+    headlineSmall: headline(12),
+    textField: { cursorColor: 'black', labelColor: 'black', focusedUnderline: { color: 'black', width: 1 } },
+    textButton: { color: 'white', fontWeight: '700' as const, fontFamily: fonts.bold },
+  },
+} as const;
