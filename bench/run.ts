@@ -1,6 +1,10 @@
 // Benchmarks: `npm run bench`. Prints medians over several runs; figures vary by machine.
 import { decodeCatalogue } from '@/core/data/catalogue';
 import { QuestionsRepository } from '@/core/data/repository/questions_repository';
+import { GameBloc } from '@/features/game/state/game_bloc';
+import { StartGame } from '@/features/game/state/game_event';
+import { PlayersRepository } from '@/features/players/data/repository/players_repository';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { ModeTypeUtils } from '@/features/modes/data/mode';
 import { kindsForMode, QuestionTypeUtils } from '@/features/select_questions/data/question_type';
 
@@ -47,7 +51,7 @@ async function time(runs: number, work: () => unknown | Promise<unknown>): Promi
 const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
 
 async function main() {
-  console.log('entries   size      JSON.parse  decode+validate  ratio   setFilteredQuestions');
+  console.log('entries   size      JSON.parse  decode+validate  ratio   setFilteredQuestions  game start');
   for (const size of SIZES) {
     const text = syntheticCatalogue(size);
     const runs = size >= 100_000 ? 5 : 15;
@@ -65,9 +69,17 @@ async function main() {
     await repository.fetchQuestions();
     const filter = await time(runs, () => repository.setFilteredQuestions(true, 'random', 'party', 4, 'random'));
 
+    // A whole game start: the draw, then the names written into the prompts.
+    const players = new PlayersRepository();
+    players.players.push('Ana', 'Ben', 'Chloé', 'Dev');
+    const start = await time(runs, () => {
+      const bloc = new GameBloc(players, repository, { report: () => {} });
+      return bloc.add(new StartGame('party', 'random', 'random', { languageCode: 'en', localizations: AppLocalizationsEn }));
+    });
+
     console.log(
       `${String(size).padEnd(9)} ${`${(text.length / 1e6).toFixed(1)} MB`.padEnd(9)} ${ms(parse).padStart(10)}  ` +
-        `${ms(decode).padStart(15)}  ${`${(decode / parse).toFixed(2)}x`.padStart(5)}   ${ms(filter).padStart(10)}`,
+        `${ms(decode).padStart(15)}  ${`${(decode / parse).toFixed(2)}x`.padStart(5)}   ${ms(filter).padStart(10)}  ${ms(start).padStart(20)}`,
     );
   }
 }
