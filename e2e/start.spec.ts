@@ -1,7 +1,26 @@
 import { expect, test } from '@playwright/test';
 
-test('the served app opens on its first screen', async ({ page }) => {
+import { received, startWithPlayers } from './helpers';
+
+test('opens on the players screen with the add-player dialog, and logs the app opening', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Kedo', { exact: true })).toBeVisible();
-  await expect(page.getByText(/\d+ prompts/)).toBeVisible();
+  await expect(page.getByText('The party game', { exact: false })).toHaveCount(0); // the slogan is an image
+  await expect(page.getByRole('img', { name: 'Kedo' })).toBeVisible();
+  const field = page.getByLabel('First name');
+  await expect(field).toBeVisible();
+  await expect(field).not.toBeFocused();
+  await expect
+    .poll(async () => (await received()).some((r) => r.url.startsWith('/batch') && r.body.includes('"app_open"')))
+    .toBe(true);
+});
+
+test('reports an uncaught error as fatal to crash reporting', async ({ page }) => {
+  await startWithPlayers(page, ['Inès']);
+  const marker = `e2e crash ${Date.now()}`;
+  await page.evaluate((message) => setTimeout(() => { throw new Error(message); }, 0), marker);
+  await expect
+    .poll(async () => (await received()).find((r) => r.url.startsWith('/api/1/envelope') && r.body.includes(marker))?.body)
+    .toContain('"level":"fatal"');
+  // the app keeps running
+  await expect(page.getByText('Inès')).toBeVisible();
 });

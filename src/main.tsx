@@ -1,34 +1,177 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
+import { Jost_700Bold } from '@expo-google-fonts/jost/700Bold';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { useFonts } from 'expo-font';
+import { Component, useCallback, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DefaultCloudOptions } from '@/cloud_options';
+import { LanguageContext, ServicesContext, type AppLanguage, type Services } from '@/core/app_scope';
 import { QuestionsRepository } from '@/core/data/repository/questions_repository';
+import { createAnalytics } from '@/core/platform/analytics';
 import { catalogueStore } from '@/core/platform/catalogue_store';
+import { isConnected } from '@/core/platform/connectivity';
+import { createCrashReporter } from '@/core/platform/crash_reporting';
+import type { CrashReporter } from '@/core/platform/crash_reporting_port';
+import { deviceLocales } from '@/core/platform/device_language';
 import { httpDownloader } from '@/core/platform/downloader';
+import { installErrorHooks } from '@/core/platform/error_hooks';
+import { debugLog, errorText } from '@/core/platform/logger';
+import { registerBackgroundHandler, requestNotificationPermission } from '@/core/platform/notifications';
+import { lockPortrait } from '@/core/platform/orientation';
+import { systemRandom } from '@/core/platform/random';
 import { shippedCatalogue } from '@/core/platform/shipped_catalogue';
-import { catalogueUrl } from '@/core/settings';
+import { storeServices } from '@/core/platform/store';
+import { PlayersRepository } from '@/features/players/data/repository/players_repository';
+import { resolveLanguage, type LanguageCode } from '@/l10n/app_localizations';
+import { lookupAppLocalizations } from '@/l10n/lookup';
+import { AppTheme, fonts } from '@/theme/theme';
 
-const questionsRepository = new QuestionsRepository({
-  store: catalogueStore,
-  shipped: shippedCatalogue,
-  downloader: httpDownloader,
-  catalogueUrl,
-});
+/**
+ * Start-up before the first screen: the platform's options (an unsupported
+ * platform stops here), crash reporting and its error hooks, analytics and the
+ * background push handler. Returns the services the root offers every screen.
+ */
+export function main(): Services {
+  const options = DefaultCloudOptions.currentPlatform;
+  const crashReporter = createCrashReporter(options.sentryDsn);
+  installErrorHooks(crashReporter);
+  registerBackgroundHandler();
+  return {
+    playersRepository: new PlayersRepository(),
+    questionsRepository: new QuestionsRepository({
+      store: catalogueStore,
+      shipped: shippedCatalogue,
+      downloader: httpDownloader,
+      catalogueUrl: options.catalogueUrl,
+    }),
+    analytics: createAnalytics({ key: options.posthogKey, host: options.posthogHost }),
+    crashReporter,
+    store: storeServices,
+    random: systemRandom,
+  };
+}
 
-export function Home() {
-  const [count, setCount] = useState<number | null>(null);
+/** The start-up steps of the root, as functions so tests can replace them. */
+export interface StartUp {
+  isConnected(): Promise<boolean>;
+  requestNotificationPermission(): Promise<void>;
+  deviceLocales(): readonly string[];
+}
+
+const platformStartUp: StartUp = { isConnected, requestNotificationPermission, deviceLocales };
+
+/** The root: start-up sequence, loading view, the services and the language of the whole app. */
+export function Kedo({
+  services,
+  startUp = platformStartUp,
+  children,
+}: {
+  services: Services;
+  startUp?: StartUp;
+  children: ReactNode;
+}) {
+  const [isLoading, setLoading] = useState(true);
+  const [hasError, setError] = useState(false);
+  const [locale, setLocale] = useState<LanguageCode | null>(null);
+  const [fontsLoaded, fontError] = useFonts({
+    [fonts.regular]: Jost_400Regular,
+    [fonts.bold]: Jost_700Bold,
+    [fonts.roboto]: Roboto_400Regular,
+    [fonts.robotoBold]: Roboto_700Bold,
+  });
+
+  /** One start-up attempt. */
+  const attempt = useCallback(async () => {
+    try {
+      // A failing connectivity check counts as offline; the first game then loads the catalogue.
+      if (await startUp.isConnected().catch(() => false)) await services.questionsRepository.fetchQuestions();
+      await startUp.requestNotificationPermission();
+      setLoading(false);
+      await services.analytics.track('app_open', {});
+    } catch (error) {
+      debugLog(errorText(error));
+      setError(true);
+    }
+  }, [services, startUp]);
+
   useEffect(() => {
-    questionsRepository.fetchQuestions().then(() => setCount(questionsRepository.questions.length));
-  }, []);
+    lockPortrait();
+    // The attempt sets state only once its first wait is over.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    attempt();
+  }, [attempt]);
+
+  const _initApp = () => {
+    setLoading(true);
+    setError(false);
+    attempt();
+  };
+
+  const languageCode = resolveLanguage(locale, startUp.deviceLocales());
+  const language = useMemo<AppLanguage>(
+    () => ({ languageCode, localizations: lookupAppLocalizations(languageCode), setLocale }),
+    [languageCode],
+  );
+
+  const ready = !isLoading && (fontsLoaded || fontError !== null);
+  return (
+    <ServicesContext.Provider value={services}>
+      <LanguageContext.Provider value={language}>
+        <RootErrorBoundary crashReporter={services.crashReporter}>
+          {ready ? children : <LoadingView hasError={hasError} onRefresh={_initApp} />}
+        </RootErrorBoundary>
+      </LanguageContext.Provider>
+    </ServicesContext.Provider>
+  );
+}
+
+function LoadingView({ hasError, onRefresh }: { hasError: boolean; onRefresh: () => void }) {
   return (
     <View style={styles.page}>
-      <Text style={styles.title}>Kedo</Text>
-      {count === null ? <ActivityIndicator color="#FF00ED" /> : <Text style={styles.text}>{count} prompts</Text>}
+      <ActivityIndicator size="large" color={AppTheme.themeData.accent} accessibilityLabel="Loading" />
+      {hasError && (
+        <Pressable accessibilityRole="button" onPress={onRefresh} style={styles.refresh}>
+          <Text style={styles.refreshLabel}>Refresh</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
 
+/** Reports errors thrown while drawing as fatal, and offers a fresh start instead of a blank screen. */
+class RootErrorBoundary extends Component<{ crashReporter: CrashReporter; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    this.props.crashReporter.report(Object.assign(error, { componentStack: info.componentStack }), { fatal: true });
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.page}>
+        <Text style={styles.refreshLabel}>:(</Text>
+        <Pressable accessibilityRole="button" onPress={() => this.setState({ failed: false })} style={styles.refresh}>
+          <Text style={styles.refreshLabel}>Refresh</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#04003D', alignItems: 'center', justifyContent: 'center' },
-  title: { color: 'white', fontSize: 38, fontWeight: '700' },
-  text: { color: 'white', fontSize: 16 },
+  page: {
+    flex: 1,
+    backgroundColor: AppTheme.themeData.pageBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refresh: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
+  refreshLabel: { ...AppTheme.themeData.textButton, fontSize: 16 },
 });

@@ -1,3 +1,3 @@
-import { Home } from '@/main';
+import { Players } from '@/features/players/presentation/screens/players';
 
-export default Home;
+export default Players;

@@ -1,13 +1,26 @@
 import { Platform } from 'react-native';
 
+// Deployment settings. Values come from EXPO_PUBLIC_* variables, inlined when the app
+// is built (see .env.example); the defaults below are the non-secret ones.
+
+const env = (value: string | undefined): string | null => (value && value.trim() !== '' ? value.trim() : null);
+
 /** Where the web build serves the shipped catalogue. */
 export const SHIPPED_CATALOGUE_PATH = '/assets/json/questions.json';
 export const MAX_SHIPPED_BYTES = 20 * 1024 * 1024;
 
-/**
- * The address of the published catalogue the app refreshes from. On the web it
- * defaults to the copy the web build publishes beside itself; on phones the
- * refresh is off until a URL is set.
- */
-export const catalogueUrl: string | null =
-  process.env.EXPO_PUBLIC_CATALOGUE_URL || (Platform.OS === 'web' ? '/published/questions.json' : null);
+export const settings = {
+  /**
+   * The published catalogue the app refreshes from. On the web it defaults to the
+   * copy the web build publishes beside itself; on phones the refresh is off until set.
+   */
+  catalogueUrl:
+    env(process.env.EXPO_PUBLIC_CATALOGUE_URL) ?? (Platform.OS === 'web' ? '/published/questions.json' : null),
+  sentryDsn: env(process.env.EXPO_PUBLIC_SENTRY_DSN),
+  posthogKey: env(process.env.EXPO_PUBLIC_POSTHOG_KEY),
+  posthogHost: env(process.env.EXPO_PUBLIC_POSTHOG_HOST) ?? 'https://eu.i.posthog.com',
+  appStoreId: env(process.env.EXPO_PUBLIC_APP_STORE_ID) ?? '6444000000',
+  appStoreUrl: env(process.env.EXPO_PUBLIC_APP_STORE_URL) ?? 'https://apps.apple.com/app/id6444000000',
+  googlePlayUrl: env(process.env.EXPO_PUBLIC_GOOGLE_PLAY_URL) ?? 'https://play.google.com/store/apps/details?id=app.kedo',
+  contactAddress: env(process.env.EXPO_PUBLIC_CONTACT_ADDRESS) ?? 'contact@kedo.app',
+};

@@ -17,12 +17,12 @@ export const fonts = {
   robotoBold: 'roboto-Bold',
 } as const;
 
-const headline = (fontSize: number): TextStyle => ({
-  color: 'white',
-  fontSize,
-  fontWeight: '700',
-  fontFamily: fonts.bold,
-});
+const headline = (fontSize: number): TextStyle => textStyle(fontSize, { bold: true });
+
+/** A text style in the theme's font: `size`, bold or not, white unless told. */
+export function textStyle(fontSize: number, { bold = false, color = 'white' }: { bold?: boolean; color?: string } = {}): TextStyle {
+  return { fontSize, color, fontFamily: bold ? fonts.bold : fonts.regular, fontWeight: bold ? '700' : '400' };
+}
 
 export const AppTheme = {
   themeData: {

@@ -1,0 +1,45 @@
+import { createContext, useContext } from 'react';
+
+import type { QuestionsRepository } from '@/core/data/repository/questions_repository';
+import type { Analytics } from '@/core/platform/analytics';
+import type { CrashReporter } from '@/core/platform/crash_reporting_port';
+import type { Random } from '@/core/platform/random';
+import type { StoreServices } from '@/core/platform/store';
+import type { PlayersRepository } from '@/features/players/data/repository/players_repository';
+import type { AppLocalizations, LanguageCode } from '@/l10n/app_localizations';
+
+/** What the root offers every screen: the two repositories and the platform services. */
+export interface Services {
+  playersRepository: PlayersRepository;
+  questionsRepository: QuestionsRepository;
+  analytics: Analytics;
+  crashReporter: CrashReporter;
+  store: StoreServices;
+  random: Random;
+}
+
+export interface AppLanguage {
+  languageCode: LanguageCode;
+  localizations: AppLocalizations;
+  /** Switches the whole app to a language for the rest of the run. */
+  setLocale(language: LanguageCode): void;
+}
+
+export const ServicesContext = createContext<Services | null>(null);
+export const LanguageContext = createContext<AppLanguage | null>(null);
+
+export function useServices(): Services {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices is called outside the app root');
+  return services;
+}
+
+/** The active language and text set; screens re-render when it changes. */
+export function useLanguage(): AppLanguage {
+  const language = useContext(LanguageContext);
+  if (!language) throw new Error('useLanguage is called outside the app root');
+  return language;
+}
+
+/** The active text set. */
+export const useL10n = (): AppLocalizations => useLanguage().localizations;

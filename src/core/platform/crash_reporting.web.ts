@@ -1,0 +1,33 @@
+import type { CrashReporter } from '@/core/platform/crash_reporting_port';
+import { debugLog } from '@/core/platform/logger';
+
+type Report = { error: unknown; fatal: boolean };
+
+/**
+ * Sentry's browser SDK, loaded after the first screen to keep it out of the main
+ * bundle; reports made before it has loaded are queued and sent once it has.
+ */
+export function createCrashReporter(dsn: string | null): CrashReporter {
+  if (!dsn) {
+    debugLog('Crash reporting is off: no Sentry DSN is set');
+    return { report: (error) => debugLog(`Unreported error: ${String(error)}`) };
+  }
+  const queue: Report[] = [];
+  let send: ((report: Report) => void) | null = null;
+  setTimeout(() => {
+    import('@sentry/browser')
+      .then((Sentry) => {
+        Sentry.init({ dsn, defaultIntegrations: false });
+        send = ({ error, fatal }) => Sentry.captureException(error, { level: fatal ? 'fatal' : 'error' });
+        queue.splice(0).forEach(send);
+      })
+      .catch((error) => debugLog(`Crash reporting could not load: ${String(error)}`));
+  }, 0);
+  return {
+    report: (error, options) => {
+      const report = { error, fatal: options?.fatal ?? false };
+      if (send) send(report);
+      else queue.push(report);
+    },
+  };
+}

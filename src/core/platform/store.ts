@@ -1,0 +1,46 @@
+import * as StoreReview from 'expo-store-review';
+import { Linking, Platform, Share } from 'react-native';
+
+import { debugLog } from '@/core/platform/logger';
+import { settings } from '@/core/settings';
+
+/** The store's review prompt, the store page, the share sheet and the mail link. */
+export interface StoreServices {
+  isReviewAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+  openStorePage(): Promise<void>;
+  shareApp(): Promise<void>;
+  /** False when no app can open the mail link. */
+  writeToUs(): Promise<boolean>;
+}
+
+const storePageUrl = () => (Platform.OS === 'ios' ? settings.appStoreUrl : settings.googlePlayUrl);
+
+export const storeServices: StoreServices = {
+  isReviewAvailable: () => StoreReview.isAvailableAsync().catch(() => false),
+  requestReview: () => StoreReview.requestReview(),
+  openStorePage: async () => {
+    const url =
+      Platform.OS === 'ios'
+        ? `itms-apps://itunes.apple.com/app/viewContentsUserReviews/id${settings.appStoreId}?action=write-review`
+        : (StoreReview.storeUrl() ?? storePageUrl());
+    await Linking.openURL(url);
+  },
+  shareApp: async () => {
+    // Browsers without a share sheet get the store page instead.
+    if (Platform.OS === 'web' && typeof navigator !== 'undefined' && !navigator.share) {
+      await Linking.openURL(storePageUrl());
+      return;
+    }
+    await Share.share({ message: storePageUrl() });
+  },
+  writeToUs: async () => {
+    const url = `mailto:${settings.contactAddress}`;
+    if (!(await Linking.canOpenURL(url))) {
+      debugLog('No email client found');
+      return false;
+    }
+    await Linking.openURL(url);
+    return true;
+  },
+};

@@ -1,0 +1,36 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useL10n } from '@/core/app_scope';
+import { images } from '@/core/images';
+import { ModeTypeUtils, type ModeType } from '@/features/modes/data/mode';
+import { argb, AppTheme } from '@/theme/theme';
+
+const cardColors: Record<ModeType, number> = {
+  party: 0xde753372,
+  debate: 0xd1334c75,
+  date: 0xb4ba3636,
+  deep: 0xa95d3375,
+};
+
+/** One mode: its picture, name and description. */
+export function CardMode({ mode }: { mode: ModeType }) {
+  const l10n = useL10n();
+  return (
+    <View style={[styles.card, { backgroundColor: argb(cardColors[mode]) }]}>
+      <Image source={images[ModeTypeUtils.image(mode)]} style={styles.image} resizeMode="contain" />
+      <View style={styles.texts}>
+        <Text style={AppTheme.themeData.headlineLarge} numberOfLines={1} adjustsFontSizeToFit>
+          {ModeTypeUtils.title(mode, l10n).toUpperCase()}
+        </Text>
+        <Text style={[AppTheme.themeData.headlineSmall, styles.description]}>{ModeTypeUtils.description(mode, l10n)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderRadius: 10, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
+  image: { width: 100, height: 100 },
+  texts: { flex: 1, marginLeft: 20, justifyContent: 'center' },
+  description: { marginTop: 10, textAlign: 'justify' },
+});

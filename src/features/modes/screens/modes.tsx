@@ -1,0 +1,68 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useL10n, useServices } from '@/core/app_scope';
+import { BouncingWidget } from '@/core/components/boucing_widget';
+import { CustomHeader } from '@/core/components/custom_header';
+import { routes, useNavigation } from '@/core/navigation';
+import { ModeTypeUtils, type ModeType } from '@/features/modes/data/mode';
+import { CardMode } from '@/features/modes/screens/card_mode';
+
+/** The four modes; a card leads to the kinds of its mode, or straight to the levels. */
+export function Modes() {
+  const l10n = useL10n();
+  const { analytics } = useServices();
+  const { push } = useNavigation();
+
+  // Each card logs its events in its own order, each one awaited before the next step.
+  const open: Record<ModeType, () => Promise<void>> = {
+    party: async () => {
+      await analytics.track('screen_view', { screen_class: 'Question types' });
+      await analytics.track('select_content', { content_type: 'Mode', item_id: 'party' });
+      push(routes.selectQuestions('party'));
+    },
+    debate: async () => {
+      await analytics.track('select_content', { content_type: 'Mode', item_id: 'debate' });
+      await analytics.track('screen_view', { screen_class: 'Question types' });
+      push(routes.selectQuestions('debate'));
+    },
+    date: async () => {
+      await analytics.track('select_content', { content_type: 'Mode', item_id: 'date' });
+      await analytics.track('screen_view', { screen_class: 'Levels' });
+      push(routes.levels('date'));
+    },
+    deep: async () => {
+      await analytics.track('screen_view', { screen_class: 'Levels' });
+      await analytics.track('select_content', { content_type: 'Mode', item_id: 'deep' });
+      push(routes.levels('deep'));
+    },
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <CustomHeader color={ModeTypeUtils.color('party')} title="Modes" />
+        </View>
+        {ModeTypeUtils.values.map((mode) => (
+          <BouncingWidget
+            key={mode}
+            onPressed={open[mode]}
+            style={styles.card}
+            accessibilityLabel={ModeTypeUtils.title(mode, l10n)}
+            testID={`mode-${mode}`}
+          >
+            <CardMode mode={mode} />
+          </BouncingWidget>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 40, paddingBottom: 40 },
+  header: { paddingTop: 12 },
+  card: { flexGrow: 1, flexBasis: 0, minHeight: 130, marginTop: 20 },
+});

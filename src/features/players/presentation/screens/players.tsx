@@ -1,0 +1,133 @@
+import { useIsFocused } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { useLanguage, useServices } from '@/core/app_scope';
+import { BouncingWidget } from '@/core/components/boucing_widget';
+import { CustomButton } from '@/core/components/custom_button';
+import { IconButton } from '@/core/components/icon_button';
+import { SnackBar } from '@/core/components/snack_bar';
+import { images } from '@/core/images';
+import { markHomeShown, routes, useNavigation } from '@/core/navigation';
+import { createBlocScope } from '@/core/state/bloc_scope';
+import { AddPlayerDialog } from '@/features/players/presentation/screens/add_player_dialog';
+import { PlayerCard } from '@/features/players/presentation/screens/player_card';
+import { PlayersBloc } from '@/features/players/presentation/state/players_bloc';
+import { PlayersDeleted } from '@/features/players/presentation/state/players_event';
+import { byLocaleCode } from '@/l10n/app_localizations';
+
+const playersScope = createBlocScope<PlayersBloc>('PlayersBloc');
+/** The add-player dialog opens by itself this long after the screen is drawn with no player yet. */
+const AUTO_OPEN_MS = 300;
+
+/** The home screen: the group types its players in, then plays. */
+export function Players() {
+  const { playersRepository, crashReporter } = useServices();
+  useEffect(markHomeShown, []);
+  return (
+    <playersScope.Provider create={() => new PlayersBloc(playersRepository, crashReporter)}>
+      <PlayersView />
+    </playersScope.Provider>
+  );
+}
+
+function PlayersView() {
+  const { localizations: l10n, languageCode } = useLanguage();
+  const { analytics } = useServices();
+  const bloc = playersScope.useBloc();
+  const state = playersScope.useBlocState();
+  const { push } = useNavigation();
+  const focused = useIsFocused();
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [snack, setSnack] = useState(0);
+
+  const _openPopupToAddPlayer = useCallback(() => setDialogOpen(true), []);
+  playersScope.useBlocListener((s) => {
+    if (s.status === 'incomplete') setSnack((n) => n + 1);
+  });
+
+  // In the initial state the dialog opens by itself after each drawing of the screen
+  // in view (the first start, or coming back after a change of language).
+  const initial = state.status === 'initial';
+  useEffect(() => {
+    if (!initial || !focused) return;
+    const timer = setTimeout(_openPopupToAddPlayer, AUTO_OPEN_MS);
+    return () => clearTimeout(timer);
+  }, [initial, focused, l10n, _openPopupToAddPlayer]);
+
+  const play = () => {
+    push(routes.modes);
+    analytics.track('screen_view', { screen_class: 'Modes' });
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.topRow}>
+        <IconButton icon="settings" label={l10n.settings} onPress={() => push(routes.settings)} />
+      </View>
+      <Image
+        source={images[byLocaleCode(languageCode, { en: 'assets/kedo_slogan/kedo_slogan_en.png', fr: 'assets/kedo_slogan/kedo_slogan_fr.png' } as const)]}
+        style={styles.slogan}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        accessible
+        accessibilityLabel="Kedo"
+      />
+      <ScrollView style={styles.area} contentContainerStyle={styles.list}>
+        {state.players.map((name, index) => (
+          <View key={index} style={styles.cardGap}>
+            <PlayerCard name={name} onDelete={() => bloc.add(new PlayersDeleted(index))} />
+          </View>
+        ))}
+        {!initial && (
+          <View style={styles.addRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={l10n.addPlayer}
+              onPress={_openPopupToAddPlayer}
+              style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+            >
+              <MaterialIcons name="add" size={28} color="black" />
+            </Pressable>
+          </View>
+        )}
+      </ScrollView>
+      <View style={styles.mainArea}>
+        {state.status === 'initial' && (
+          <BouncingWidget onPressed={_openPopupToAddPlayer} accessibilityLabel={l10n.addPlayer}>
+            <CustomButton text={l10n.addPlayer} hasShadow />
+          </BouncingWidget>
+        )}
+        {state.status === 'readyToPlay' && (
+          <BouncingWidget onPressed={play} accessibilityLabel={l10n.play}>
+            <CustomButton text={l10n.play} hasShadow />
+          </BouncingWidget>
+        )}
+      </View>
+      {dialogOpen && <AddPlayerDialog playersBloc={bloc} onClose={() => setDialogOpen(false)} />}
+      <SnackBar message={l10n.playersRequired} id={snack} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8 },
+  slogan: { width: 250, height: 125, alignSelf: 'center', marginTop: 10, marginBottom: 20 },
+  area: { flex: 1 },
+  list: { width: 200, alignSelf: 'center', paddingTop: 20, paddingBottom: 10 },
+  cardGap: { marginBottom: 20 },
+  addRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  addButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  mainArea: { alignItems: 'center', justifyContent: 'center', minHeight: 90, paddingHorizontal: 16, paddingBottom: 10 },
+});

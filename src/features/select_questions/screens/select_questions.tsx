@@ -1,0 +1,77 @@
+import { Fragment } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useL10n, useServices } from '@/core/app_scope';
+import { BackRow } from '@/core/components/back_row';
+import { CustomHeader } from '@/core/components/custom_header';
+import { images } from '@/core/images';
+import { routes, useNavigation } from '@/core/navigation';
+import { ModeTypeUtils, type ModeType } from '@/features/modes/data/mode';
+import { kindsForMode, QuestionTypeUtils, type QuestionType } from '@/features/select_questions/data/question_type';
+import { argb, textStyle } from '@/theme/theme';
+
+/** The kinds of prompt of a mode; a tap leads to the levels. */
+export function SelectQuestions({ mode }: { mode: ModeType }) {
+  const l10n = useL10n();
+  const { analytics } = useServices();
+  const { push, back } = useNavigation();
+  const { height } = useWindowDimensions();
+  const color = ModeTypeUtils.color(mode);
+
+  const _buildQuestionDivider = () => <View style={[styles.divider, { backgroundColor: argb(color), opacity: 0.7 }]} />;
+
+  const choose = async (type: QuestionType) => {
+    await analytics.track('select_content', { content_type: 'QuestionType', item_id: QuestionTypeUtils.title(type, l10n) });
+    await analytics.track('screen_view', { screen_class: 'Levels' });
+    push(routes.levels(mode, type));
+  };
+
+  const _buildQuestion = (type: QuestionType) => (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => choose(type)}
+      android_ripple={{ color: '#FFFFFF33' }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={[textStyle(22, { bold: true }), styles.rowLabel]}>{QuestionTypeUtils.title(type, l10n)}</Text>
+    </Pressable>
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <BackRow onBack={back} />
+        <CustomHeader color={color} title={ModeTypeUtils.title(mode, l10n)} />
+        <View style={styles.space} />
+        <View style={styles.list}>
+          {_buildQuestionDivider()}
+          {kindsForMode(mode).map((type) => (
+            <Fragment key={type}>
+              {_buildQuestion(type)}
+              {_buildQuestionDivider()}
+            </Fragment>
+          ))}
+        </View>
+        <View style={styles.space} />
+        <Image
+          source={images[ModeTypeUtils.image(mode)]}
+          style={[styles.image, { height: height * 0.3, width: height * 0.3 }]}
+          resizeMode="cover"
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1 },
+  space: { flexGrow: 1, minHeight: 16 },
+  list: { width: 240, alignSelf: 'center' },
+  divider: { height: 1, width: 240, marginVertical: 8 },
+  row: { paddingVertical: 10, borderRadius: 6 },
+  pressed: { backgroundColor: '#FFFFFF1A' },
+  rowLabel: { textAlign: 'center' },
+  image: { alignSelf: 'flex-end' },
+});

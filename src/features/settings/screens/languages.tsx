@@ -1,0 +1,61 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useLanguage } from '@/core/app_scope';
+import { images, type ImagePath } from '@/core/images';
+import { useNavigation } from '@/core/navigation';
+import type { LanguageCode } from '@/l10n/app_localizations';
+import { AppTheme } from '@/theme/theme';
+
+const CHOICES: { language: LanguageCode; label: string; flag: ImagePath }[] = [
+  { language: 'fr', label: 'Français', flag: 'assets/flags/french_flag.png' },
+  { language: 'en', label: 'English', flag: 'assets/flags/english_flag.png' },
+];
+
+/** French or English, for the whole app, until it is closed. */
+export function Languages() {
+  const { setLocale } = useLanguage();
+  const { back } = useNavigation();
+
+  const choose = (language: LanguageCode) => {
+    setLocale(language);
+    back();
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {CHOICES.map((choice) => (
+          <Pressable
+            key={choice.language}
+            accessibilityRole="button"
+            accessibilityLabel={choice.label}
+            onPress={() => choose(choice.language)}
+            android_ripple={{ color: '#FFFFFF33' }}
+            style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+          >
+            <Image source={images[choice.flag]} style={styles.flag} resizeMode="contain" />
+            <Text style={[AppTheme.themeData.headlineMedium, styles.label]}>{choice.label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 24, paddingVertical: 24 },
+  choice: {
+    width: 300,
+    maxWidth: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingVertical: 12,
+    borderRadius: 8,
+  },
+  pressed: { backgroundColor: '#FFFFFF1A' },
+  flag: { width: 100, height: 100 },
+  label: { flexShrink: 1 },
+});
