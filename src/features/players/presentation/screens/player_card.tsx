@@ -9,7 +9,8 @@ export function PlayerCard({ name, onDelete }: { name: string; onDelete: () => v
   const l10n = useL10n();
   return (
     <View style={styles.card}>
-      <Text style={[textStyle(16, { color: 'black' }), styles.name]} numberOfLines={1} ellipsizeMode="clip">
+      {/* A long name wraps rather than being cut: the group must be able to read it. */}
+      <Text style={[textStyle(16, { color: 'black' }), styles.name]}>
         {name}
       </Text>
       <View style={styles.deleteBox}>
@@ -29,6 +30,6 @@ const styles = StyleSheet.create({
     paddingLeft: 20,
     paddingRight: 5,
   },
-  name: { flex: 1 },
+  name: { flex: 1, paddingVertical: 8 },
   deleteBox: { borderRadius: 8, backgroundColor: '#EEEEF4' },
 });

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import PlayersRoute from '@/app/index';
+import ModesRoute from '@/app/modes';
+import { fakeServices, renderApp } from '@/test_utils/app';
+
+const routes = { index: PlayersRoute, modes: ModesRoute };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+function addPlayer(name: string) {
+  fireEvent.changeText(screen.getByLabelText('First name'), name);
+  fireEvent.press(screen.getByText('ADD'));
+}
+
+describe('Players', () => {
+  it('opens the add-player dialog by itself 300 ms after the first drawing', async () => {
+    renderApp(routes);
+    await wait(299);
+    expect(screen.queryByLabelText('First name')).toBeNull();
+    await wait(1);
+    expect(screen.getByLabelText('First name')).toBeTruthy();
+    fireEvent.press(screen.getByText('CANCEL'));
+    await wait(1000);
+    // cancelled: it does not open again by itself, and the main button stays
+    expect(screen.queryByLabelText('First name')).toBeNull();
+    expect(screen.getByText('Add a player')).toBeTruthy();
+  });
+
+  it('adds names as typed, shows the message for a second below two, then offers Play', async () => {
+    const services = fakeServices();
+    const app = renderApp(routes, { services });
+    await wait(300);
+    fireEvent.press(screen.getByText('ADD')); // empty: ignored
+    expect(screen.getByLabelText('First name')).toBeTruthy();
+    addPlayer(' ');
+    expect(screen.getByText('2 players required')).toBeTruthy();
+    await wait(1000);
+    expect(screen.queryByText('2 players required')).toBeNull();
+    expect(screen.queryByText('Play')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Add a player'));
+    addPlayer('Inès');
+    expect(services.playersRepository.players).toEqual([' ', 'Inès']);
+    expect(screen.queryByText('2 players required')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Play')));
+    expect(app.getPathname()).toBe('/modes');
+    expect(services.events).toEqual([['screen_view', { screen_class: 'Modes' }]]);
+  });
+
+  it('deleting down to one takes Play away and shows the message again', async () => {
+    renderApp(routes, { services: fakeServices() });
+    await wait(300);
+    addPlayer('A');
+    fireEvent.press(screen.getByLabelText('Add a player'));
+    addPlayer('B');
+    await wait(1000);
+    fireEvent.press(screen.getAllByLabelText('Delete')[0]);
+    expect(screen.queryByText('Play')).toBeNull();
+    expect(screen.getByText('B')).toBeTruthy();
+    expect(screen.getByText('2 players required')).toBeTruthy();
+    expect(screen.getByLabelText('Add a player')).toBeTruthy();
+  });
+});

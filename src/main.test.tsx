@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { useLanguage } from '@/core/app_scope';
+import { Kedo, type StartUp } from '@/main';
+import { makeQuestion } from '@/test_utils/catalogue';
+import { fakeServices } from '@/test_utils/app';
+
+function Home() {
+  const { localizations, setLocale } = useLanguage();
+  return (
+    <Pressable onPress={() => setLocale('fr')}>
+      <Text>{localizations.play}</Text>
+    </Pressable>
+  );
+}
+
+function startUp(overrides: Partial<StartUp> = {}): StartUp {
+  return {
+    isConnected: async () => true,
+    requestNotificationPermission: async () => {},
+    deviceLocales: () => ['de-DE'],
+    ...overrides,
+  };
+}
+
+const flush = () => act(async () => {});
+
+describe('Kedo', () => {
+  it('loads the catalogue when online, shows the home screen, then logs the app opening', async () => {
+    const services = fakeServices({ catalogue: [makeQuestion()] });
+    render(<Kedo services={services} startUp={startUp()}><Home /></Kedo>);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await flush();
+    expect(screen.getByText('Play')).toBeTruthy(); // a German device gets English
+    expect(services.questionsRepository.questions).toHaveLength(1);
+    expect(services.events).toEqual([['app_open', {}]]);
+  });
+
+  it('starts offline without the catalogue, and a failed connectivity check counts as offline', async () => {
+    for (const isConnected of [async () => false, () => Promise.reject(new Error('no checker'))]) {
+      const services = fakeServices({ catalogue: [makeQuestion()] });
+      render(<Kedo services={services} startUp={startUp({ isConnected })}><Home /></Kedo>);
+      await flush();
+      expect(screen.getByText('Play')).toBeTruthy();
+      expect(services.questionsRepository.questions).toEqual([]);
+    }
+  });
+
+  it('keeps the loading view with Refresh after a failed start, and runs it again on a press', async () => {
+    const services = fakeServices();
+    let fail = true;
+    const requestNotificationPermission = jest.fn(async () => {
+      if (fail) throw new Error('permission service down');
+    });
+    render(<Kedo services={services} startUp={startUp({ requestNotificationPermission })}><Home /></Kedo>);
+    await flush();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByText('Refresh'));
+    expect(screen.queryByText('Refresh')).toBeNull();
+    await flush();
+    expect(screen.getByText('Play')).toBeTruthy();
+    expect(requestNotificationPermission).toHaveBeenCalledTimes(2);
+  });
+
+  it('switches the whole app to the chosen language', async () => {
+    render(<Kedo services={fakeServices()} startUp={startUp({ deviceLocales: () => ['en-GB'] })}><Home /></Kedo>);
+    await flush();
+    fireEvent.press(screen.getByText('Play'));
+    expect(screen.getByText('Jouer')).toBeTruthy();
+  });
+
+  it('reports an error thrown while drawing as fatal and offers a fresh start', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const services = fakeServices();
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('draw failed');
+      return <Text>fine</Text>;
+    }
+    render(<Kedo services={services} startUp={startUp()}><Fragile /></Kedo>);
+    await flush();
+    expect(services.crashReporter.reports).toEqual([{ error: expect.objectContaining({ message: 'draw failed' }), fatal: true }]);
+    broken = false;
+    fireEvent.press(screen.getByText('Refresh'));
+    expect(screen.getByText('fine')).toBeTruthy();
+  });
+});
