@@ -1,6 +1,7 @@
 // Stands in for the analytics and crash-reporting services in the end-to-end tests:
 // records every request it is sent, on 127.0.0.1 only. GET /received lists them.
 import { createServer } from 'node:http';
+import { Buffer } from 'node:buffer';
 import { gunzipSync } from 'node:zlib';
 
 const port = Number(process.env.PORT ?? 8091);
