@@ -19,7 +19,7 @@ function startUp(overrides: Partial<StartUp> = {}): StartUp {
   return {
     isConnected: async () => true,
     requestNotificationPermission: async () => {},
-    deviceLocales: () => ['de-DE'],
+    useDeviceLocales: () => ['de-DE'],
     ...overrides,
   };
 }
@@ -65,7 +65,7 @@ describe('Kedo', () => {
   });
 
   it('switches the whole app to the chosen language', async () => {
-    render(<Kedo services={fakeServices()} startUp={startUp({ deviceLocales: () => ['en-GB'] })}><Home /></Kedo>);
+    render(<Kedo services={fakeServices()} startUp={startUp({ useDeviceLocales: () => ['en-GB'] })}><Home /></Kedo>);
     await flush();
     fireEvent.press(screen.getByText('Play'));
     expect(screen.getByText('Jouer')).toBeTruthy();

@@ -14,7 +14,7 @@ import { catalogueStore } from '@/core/platform/catalogue_store';
 import { isConnected } from '@/core/platform/connectivity';
 import { createCrashReporter } from '@/core/platform/crash_reporting';
 import type { CrashReporter } from '@/core/platform/crash_reporting_port';
-import { deviceLocales } from '@/core/platform/device_language';
+import { useDeviceLocales } from '@/core/platform/device_language';
 import { httpDownloader } from '@/core/platform/downloader';
 import { installErrorHooks } from '@/core/platform/error_hooks';
 import { debugLog, errorText } from '@/core/platform/logger';
@@ -57,10 +57,11 @@ export function main(): Services {
 export interface StartUp {
   isConnected(): Promise<boolean>;
   requestNotificationPermission(): Promise<void>;
-  deviceLocales(): readonly string[];
+  /** A hook: the device's preferred languages. */
+  useDeviceLocales(): readonly string[];
 }
 
-const platformStartUp: StartUp = { isConnected, requestNotificationPermission, deviceLocales };
+const platformStartUp: StartUp = { isConnected, requestNotificationPermission, useDeviceLocales };
 
 /** The root: start-up sequence, loading view, the services and the language of the whole app. */
 export function Kedo({
@@ -109,7 +110,7 @@ export function Kedo({
     attempt();
   };
 
-  const languageCode = resolveLanguage(locale, startUp.deviceLocales());
+  const languageCode = resolveLanguage(locale, startUp.useDeviceLocales());
   const language = useMemo<AppLanguage>(
     () => ({ languageCode, localizations: lookupAppLocalizations(languageCode), setLocale }),
     [languageCode],

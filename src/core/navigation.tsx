@@ -20,7 +20,28 @@ export const routes = {
     pathname: '/game' as const,
     params: type ? { mode, level, type } : { mode, level },
   }),
+  customQuestion: (request: string, mode: ModeType, type: QuestionType) => ({
+    pathname: '/custom_question' as const,
+    params: { request, mode, type },
+  }),
 };
+
+// A pushed page hands a result back to the screen that opened it through a request id.
+const pendingResults = new Map<string, (value: unknown) => void>();
+let lastRequest = 0;
+
+/** A request for the result of a page about to be pushed; it resolves once, with undefined when none is given. */
+export function requestResult<T>(): { id: string; result: Promise<T | undefined> } {
+  const id = String(++lastRequest);
+  const result = new Promise<T | undefined>((resolve) => pendingResults.set(id, resolve as (value: unknown) => void));
+  return { id, result };
+}
+
+/** Hands `value` to the screen waiting on `id`; later calls for the same id do nothing. */
+export function settleResult(id: string, value: unknown): void {
+  pendingResults.get(id)?.(value);
+  pendingResults.delete(id);
+}
 
 /**
  * Navigation for one screen that ignores a second push or pop while the first is

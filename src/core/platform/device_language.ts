@@ -1,10 +1,6 @@
-import { getLocales } from 'expo-localization';
+import { useLocales } from 'expo-localization';
 
-/** The device's preferred languages, most preferred first, as language tags. */
-export function deviceLocales(): string[] {
-  try {
-    return getLocales().map((locale) => locale.languageTag);
-  } catch {
-    return [];
-  }
+/** The device's preferred languages, most preferred first; the component redraws when they change. */
+export function useDeviceLocales(): string[] {
+  return useLocales().map((locale) => locale.languageTag);
 }

@@ -1,0 +1,226 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useKeepAwake } from 'expo-keep-awake';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useLanguage, useServices } from '@/core/app_scope';
+import { CustomHeader } from '@/core/components/custom_header';
+import { IconButton } from '@/core/components/icon_button';
+import { images } from '@/core/images';
+import { requestResult, routes, useNavigation } from '@/core/navigation';
+import { shuffle } from '@/core/platform/random';
+import { createBlocScope } from '@/core/state/bloc_scope';
+import { daresEn, daresFr } from '@/features/game/data/dares';
+import { DaresDialog } from '@/features/game/screens/dares_dialog';
+import { QuestionWidget } from '@/features/game/screens/question_widget';
+import { GameBloc } from '@/features/game/state/game_bloc';
+import {
+  type AddCustomQuestion,
+  NextQuestion,
+  PreviousQuestion,
+  StartGame,
+} from '@/features/game/state/game_event';
+import type { GameState } from '@/features/game/state/game_state';
+import type { Level } from '@/features/levels/data/level';
+import { ModeTypeUtils, type ModeType } from '@/features/modes/data/mode';
+import type { QuestionType } from '@/features/select_questions/data/question_type';
+import { byLocaleCode } from '@/l10n/app_localizations';
+import { AppTheme, argb, textStyle } from '@/theme/theme';
+
+const gameScope = createBlocScope<GameBloc>('GameBloc');
+/** The review prompt is asked for on the sixth and the sixteenth prompt. */
+const REVIEW_INDEXES = [5, 15];
+const ICON_SIZE = 50;
+
+/** One game on screen: its prompts, the dares, and the menu at the end. */
+export function Game(props: { mode: ModeType; level: Level; type?: QuestionType }) {
+  const { playersRepository, questionsRepository, crashReporter, random } = useServices();
+  return (
+    <gameScope.Provider create={() => new GameBloc(playersRepository, questionsRepository, crashReporter, random)}>
+      <GameView {...props} />
+    </gameScope.Provider>
+  );
+}
+
+function GameView({ mode, level, type }: { mode: ModeType; level: Level; type?: QuestionType }) {
+  const language = useLanguage();
+  const { store } = useServices();
+  const bloc = gameScope.useBloc();
+  const state = gameScope.useBlocState();
+  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
+
+  // The game starts once, in the language of the moment; a change of language later keeps the game.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new StartGame(mode, level, type, language));
+  }, [bloc, mode, level, type, language]);
+
+  gameScope.useBlocListener(async (s) => {
+    if (s.status !== 'playing' || !REVIEW_INDEXES.includes(s.index)) return;
+    if (await store.isReviewAvailable()) void store.requestReview();
+  });
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      {state.status === 'loading' && (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={AppTheme.themeData.accent} accessibilityLabel="Loading" />
+        </View>
+      )}
+      {state.status === 'playing' && <Playing mode={mode} state={state} />}
+      {state.status === 'end' && <EndOfGame mode={mode} />}
+      {state.status === 'failed' && <FailedStart failure={state.failure} />}
+    </SafeAreaView>
+  );
+}
+
+function Playing({ mode, state }: { mode: ModeType; state: GameState }) {
+  const { localizations: l10n, languageCode } = useLanguage();
+  const { random } = useServices();
+  const bloc = gameScope.useBloc();
+  const { back, push } = useNavigation();
+  const { width } = useWindowDimensions();
+  const [dares, setDares] = useState<readonly string[] | null>(null);
+  const { index, questions } = state;
+  const question = questions[index];
+
+  const _changeQuestion = (event: GestureResponderEvent) => {
+    const x = event.nativeEvent.pageX;
+    if (!(x < width / 4)) bloc.add(new NextQuestion());
+    else if (index !== 0) bloc.add(new PreviousQuestion());
+  };
+
+  const _showDares = () => setDares(shuffle([...byLocaleCode(languageCode, { en: daresEn, fr: daresFr })], random));
+
+  const canAdd = mode === 'party' && question.type !== 'random' && index < questions.length - 3;
+  const addQuestion = async () => {
+    const { id, result } = requestResult<AddCustomQuestion>();
+    push(routes.customQuestion(id, question.mode, question.type));
+    const event = await result;
+    if (event) bloc.add(event);
+  };
+
+  return (
+    <Pressable style={styles.playing} onPress={_changeQuestion} accessible={false} testID="game-surface">
+      <View style={styles.topBar}>
+        <IconButton icon="close" label={l10n.close} onPress={back} />
+        {canAdd && <IconButton icon="add-circle-outline" label={l10n.addPrompt} onPress={addQuestion} />}
+      </View>
+      <View style={styles.cardArea}>
+        <QuestionWidget question={question} />
+      </View>
+      <View style={styles.navigation}>
+        {index === 0 ? (
+          <View style={styles.backPlace} />
+        ) : (
+          <IconButton icon="undo" label={l10n.previous} size={ICON_SIZE} onPress={() => bloc.add(new PreviousQuestion())} />
+        )}
+        <Pressable accessibilityRole="button" onPress={_showDares} style={styles.daresButton} hitSlop={8}>
+          <Text style={[textStyle(26), styles.centred]} numberOfLines={2}>
+            {l10n.dares}
+          </Text>
+        </Pressable>
+        <IconButton icon="redo" label={l10n.next} size={ICON_SIZE} onPress={() => bloc.add(new NextQuestion())} />
+      </View>
+      {dares && <DaresDialog dares={dares} onClose={() => setDares(null)} />}
+    </Pressable>
+  );
+}
+
+function EndOfGame({ mode }: { mode: ModeType }) {
+  const l10n = useLanguage().localizations;
+  const { dismiss } = useNavigation();
+  const { width, height } = useWindowDimensions();
+  const color = ModeTypeUtils.color(mode);
+  const withKinds = mode === 'party' || mode === 'debate';
+  const extra = withKinds ? 1 : 0;
+  const entries = [
+    { label: l10n.continueToPlay, pops: 1 },
+    ...(withKinds ? [{ label: l10n.otherGamesOfMode + ModeTypeUtils.title(mode, l10n).toLowerCase(), pops: 2 }] : []),
+    { label: l10n.backToMenu, pops: 2 + extra },
+    { label: l10n.changePlayers, pops: 3 + extra },
+  ];
+  return (
+    <View style={styles.end}>
+      <View style={styles.endGap} />
+      <CustomHeader color={color} title={l10n.endOfGame} />
+      <View style={styles.share} />
+      <View style={[styles.menu, { width: width * 0.7 }]}>
+        {entries.map((entry, i) => (
+          <Fragment key={entry.pops + entry.label}>
+            {i > 0 && <View style={[styles.menuLine, { backgroundColor: argb(color) }]} />}
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => dismiss(entry.pops)}
+              android_ripple={{ color: '#FFFFFF33' }}
+              style={({ pressed }) => [styles.menuEntry, pressed && styles.pressed]}
+            >
+              <Text style={[AppTheme.themeData.headlineMedium, styles.centred]}>{entry.label}</Text>
+            </Pressable>
+          </Fragment>
+        ))}
+      </View>
+      <View style={styles.share} />
+      <Image
+        source={images[ModeTypeUtils.image(mode)]}
+        style={[styles.endImage, { height: height * 0.3, width: height * 0.3 }]}
+        resizeMode="cover"
+      />
+    </View>
+  );
+}
+
+/** A game that could not start says why and leads back to the levels. */
+function FailedStart({ failure }: { failure: GameState['failure'] }) {
+  const l10n = useLanguage().localizations;
+  const { back } = useNavigation();
+  return (
+    <View style={styles.centre}>
+      <MaterialIcons name="sentiment-dissatisfied" size={64} color="white" />
+      <Text style={[textStyle(20), styles.centred, styles.failure]} accessibilityRole="alert">
+        {failure === 'noQuestions' ? l10n.gameNoQuestions : l10n.gameLoadFailed}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={back}
+        style={({ pressed }) => [styles.failureButton, pressed && styles.pressed]}
+      >
+        <Text style={textStyle(18, { bold: true, color: 'black' })}>{l10n.backToLevels}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  playing: { flex: 1 },
+  topBar: { height: 30, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, marginTop: 8 },
+  cardArea: { flex: 1, marginTop: 15 },
+  navigation: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', margin: 20 },
+  backPlace: { width: 66 },
+  daresButton: { flexShrink: 1, paddingHorizontal: 8 },
+  centred: { textAlign: 'center' },
+  end: { flex: 1 },
+  endGap: { height: 45 },
+  share: { flexGrow: 1 },
+  menu: { alignSelf: 'center' },
+  menuLine: { height: 1 },
+  menuEntry: { paddingVertical: 10, borderRadius: 6 },
+  pressed: { backgroundColor: '#FFFFFF1A' },
+  endImage: { alignSelf: 'flex-end' },
+  failure: { marginTop: 16, marginBottom: 24 },
+  failureButton: { backgroundColor: 'white', borderRadius: 100, paddingHorizontal: 24, paddingVertical: 14 },
+});

@@ -1,0 +1,71 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '@/core/app_scope';
+import { CustomHeader } from '@/core/components/custom_header';
+import type { Question } from '@/core/data/question';
+import { ModeTypeUtils } from '@/features/modes/data/mode';
+import { QuestionTypeUtils } from '@/features/select_questions/data/question_type';
+import { byLocaleCode, byTextSet } from '@/l10n/app_localizations';
+import { textStyle } from '@/theme/theme';
+
+/** The first character in upper case, the rest as it is. */
+export function capitalize(text: string): string {
+  return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1);
+}
+
+const hasText = (text: string | null): text is string => text !== null && text !== '';
+
+/** The card of the prompt on show: its kind (or mode), its text, the second choice and its rule. */
+export function QuestionWidget({ question }: { question: Question }) {
+  const { languageCode, localizations: l10n } = useLanguage();
+  const color = ModeTypeUtils.color(question.mode);
+  const header =
+    question.mode === 'party' || question.mode === 'debate'
+      ? QuestionTypeUtils.title(question.type, l10n)
+      : ModeTypeUtils.title(question.mode, l10n);
+
+  const main = capitalize(byLocaleCode(languageCode, { en: question.text1En, fr: question.text1 }));
+  const second = byLocaleCode(languageCode, { en: question.text2En, fr: question.text2 });
+  const kindRule = QuestionTypeUtils.rule(question.type, l10n);
+  const rule = byLocaleCode(languageCode, {
+    en: hasText(question.ruleEn) ? question.ruleEn : kindRule,
+    fr: hasText(question.rule) ? question.rule : kindRule,
+  });
+
+  return (
+    <View style={styles.card}>
+      <CustomHeader color={color} title={header} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <View style={styles.share} />
+        <Text style={[textStyle(22), styles.centred]} testID="question-text">
+          {main}
+        </Text>
+        {question.type === 'rather' && hasText(second) && (
+          <>
+            <View style={styles.gap} />
+            <CustomHeader color={color} title={byTextSet(l10n, { en: 'OR', fr: 'OU' })} />
+            <View style={styles.gap} />
+            <Text style={[textStyle(22), styles.centred]} testID="question-second-text">
+              {capitalize(second)}
+            </Text>
+          </>
+        )}
+        <View style={styles.share} />
+        <Text style={[textStyle(26, { bold: true }), styles.centred]} testID="question-rule">
+          {rule}
+        </Text>
+        <View style={styles.bottom} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, marginHorizontal: 30 },
+  body: { flex: 1 },
+  bodyContent: { flexGrow: 1 },
+  share: { flexGrow: 1, minHeight: 12 },
+  gap: { height: 15 },
+  bottom: { height: 20 },
+  centred: { textAlign: 'center' },
+});
