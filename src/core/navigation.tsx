@@ -63,7 +63,11 @@ export function useNavigation() {
   }, []);
   return {
     push: useCallback((href: Href) => once(() => router.push(href)), [once, router]),
-    back: useCallback(() => once(() => router.back()), [once, router]),
+    /** Back to the screen below; home when there is none (a page opened from outside). */
+    back: useCallback(
+      () => once(() => (router.canGoBack() ? router.back() : router.replace(routes.players))),
+      [once, router],
+    ),
     /** Pops `count` screens at once. */
     dismiss: useCallback((count: number) => once(() => router.dismiss(count)), [once, router]),
   };
