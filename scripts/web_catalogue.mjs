@@ -4,7 +4,7 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 const source = 'assets/json/questions.json';
-for (const target of ['public/assets/json/questions.json', 'public/published/questions.json']) {
+for (const target of ['public/shipped/questions.json', 'public/published/questions.json']) {
   mkdirSync(dirname(target), { recursive: true });
   copyFileSync(source, target);
 }

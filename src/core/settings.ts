@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 const env = (value: string | undefined): string | null => (value && value.trim() !== '' ? value.trim() : null);
 
 /** Where the web build serves the shipped catalogue. */
-export const SHIPPED_CATALOGUE_PATH = '/assets/json/questions.json';
+export const SHIPPED_CATALOGUE_PATH = '/shipped/questions.json';
 export const MAX_SHIPPED_BYTES = 20 * 1024 * 1024;
 
 export const settings = {
