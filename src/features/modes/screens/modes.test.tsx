@@ -32,7 +32,7 @@ describe('Modes', () => {
   });
 
   it('logs the kind in the active language and the level by name, then starts the game', async () => {
-    const services = fakeServices();
+    const services = fakeServices({ players: ['Ana', 'Ben'] });
     const app = renderApp(routes, { services, initialUrl: '/select_questions?mode=party', language: 'fr' });
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '')).toHaveLength(6);
     await act(async () => fireEvent.press(screen.getByText("Je n'ai jamais")));
