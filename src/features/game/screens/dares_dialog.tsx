@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useL10n } from '@/core/app_scope';
+import { Dialog, DialogAction } from '@/core/components/dialog';
 import { fonts } from '@/theme/theme';
 
 /** One dare at a time from a shuffled list; "Other dare" walks on and starts over after the last. */
@@ -9,44 +10,31 @@ export function DaresDialog({ dares, onClose }: { dares: readonly string[]; onCl
   const l10n = useL10n();
   const [_index, setIndex] = useState(0);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={l10n.close}>
-        <Pressable style={styles.dialog} onPress={() => {}} accessibilityRole="none" accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            {l10n.dares}
-          </Text>
-          <Text style={styles.dare} testID="dare">
-            {dares[_index]}
-          </Text>
-          <View style={styles.actions}>
-            <Action label={l10n.ok} onPress={onClose} />
-            <Action label={l10n.otherDare} onPress={() => setIndex((i) => (i + 1) % dares.length)} />
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
-  );
-}
-
-function Action({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    <Dialog
+      title={l10n.dares}
+      titleStyle={styles.title}
+      closeLabel={l10n.close}
+      onClose={onClose}
+      actions={
+        <>
+          <DialogAction label={l10n.ok} onPress={onClose} style={styles.action} />
+          <DialogAction
+            label={l10n.otherDare}
+            onPress={() => setIndex((i) => (i + 1) % dares.length)}
+            style={styles.action}
+          />
+        </>
+      }
     >
-      <Text style={styles.actionLabel}>{label}</Text>
-    </Pressable>
+      <Text style={styles.dare} testID="dare">
+        {dares[_index]}
+      </Text>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: 'white', borderRadius: 16, padding: 24, width: '100%', maxWidth: 400 },
-  title: { fontFamily: fonts.robotoBold, fontSize: 24, color: 'black', marginBottom: 16 },
+  title: { fontFamily: fonts.robotoBold, fontSize: 24, color: 'black' },
   dare: { fontFamily: fonts.roboto, fontSize: 18, color: 'black', padding: 5 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 20, gap: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
-  pressed: { backgroundColor: '#0000001A' },
-  actionLabel: { fontFamily: fonts.roboto, fontSize: 19, color: 'black' },
+  action: { fontFamily: fonts.roboto, fontSize: 19, color: 'black' },
 });
