@@ -1,0 +1,33 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import PlayersRoute from '@/app/index';
+import LanguagesRoute from '@/app/languages';
+import SettingsRoute from '@/app/settings';
+import { fakeServices, renderApp } from '@/test_utils/app';
+
+const routes = { index: PlayersRoute, settings: SettingsRoute, languages: LanguagesRoute };
+
+describe('Settings', () => {
+  it('rates, shares and writes to us through the store services', async () => {
+    const services = fakeServices();
+    renderApp(routes, { services, initialUrl: '/' });
+    await act(async () => fireEvent.press(screen.getByLabelText('Settings')));
+    for (const label of ['Rate Kedo', 'Share Kedo', 'Contact us']) {
+      await act(async () => fireEvent.press(screen.getByText(label)));
+    }
+    expect(services.store.calls).toEqual(['openStorePage', 'shareApp', 'writeToUs']);
+  });
+
+  it('switches every screen of the stack to the chosen language', async () => {
+    const app = renderApp(routes, { initialUrl: '/' });
+    await act(async () => fireEvent.press(screen.getByLabelText('Settings')));
+    await act(async () => fireEvent.press(screen.getByText('Languages')));
+    await act(async () => fireEvent.press(screen.getByText('Français')));
+    expect(app.getPathname()).toBe('/settings');
+    for (const label of ['Réglages', 'Langues', 'Evaluer Kedo', 'Partager Kedo', 'Nous contacter']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    await act(async () => fireEvent.press(screen.getByLabelText('Retour')));
+    expect(screen.getByText('Ajouter un joueur')).toBeTruthy();
+  });
+});
