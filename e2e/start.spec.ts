@@ -24,3 +24,32 @@ test('reports an uncaught error as fatal to crash reporting', async ({ page }) =
   // the app keeps running
   await expect(page.getByText('Inès')).toBeVisible();
 });
+
+test('keeps a refreshed copy of the catalogue in the browser and reads it on the next start', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByLabel('First name')).toBeVisible();
+  const stored = () =>
+    page.evaluate(
+      () =>
+        new Promise<{ entries: number; modifiedAt: number } | null>((resolve, reject) => {
+          const open = indexedDB.open('kedo', 1);
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const request = open.result.transaction('documents').objectStore('documents').get('questions.json');
+            request.onsuccess = () =>
+              resolve(request.result ? { entries: JSON.parse(request.result.text).length, modifiedAt: request.result.modifiedAt } : null);
+          };
+        }),
+    );
+  await expect.poll(stored).toMatchObject({ entries: expect.any(Number) });
+  const first = (await stored())!;
+  expect(first.entries).toBeGreaterThan(1000);
+
+  // A fresh copy is read on the next start and not downloaded again.
+  const downloads: string[] = [];
+  page.on('request', (r) => r.url().includes('/published/') && downloads.push(r.url()));
+  await page.reload();
+  await startWithPlayers(page, ['Inès', 'Tom']);
+  expect(downloads).toEqual([]);
+  expect((await stored())!.modifiedAt).toBe(first.modifiedAt);
+});
