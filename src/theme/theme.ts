@@ -35,7 +35,7 @@ export const AppTheme = {
     headlineLarge: headline(32),
     headlineMedium: headline(22),
     headlineSmall: headline(12),
-    textField: { cursorColor: 'black', labelColor: 'black', focusedUnderline: { color: 'black', width: 1 } },
+    textField: { cursorColor: 'black', labelColor: 'black', underline: { color: 'black', width: 1 } },
     textButton: { color: 'white', fontWeight: '700' as const, fontFamily: fonts.bold },
   },
 } as const;

@@ -22,9 +22,4 @@ export class GameState {
   static failed(failure: GameFailure): GameState {
     return new GameState(0, 'failed', [], failure);
   }
-
-  /** The prompt on show. */
-  get question(): Question {
-    return this.questions[this.index];
-  }
 }

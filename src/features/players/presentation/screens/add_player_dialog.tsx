@@ -42,12 +42,17 @@ export function AddPlayerDialog({ playersBloc, onClose }: { playersBloc: Players
         autoCorrect
         cursorColor={AppTheme.themeData.textField.cursorColor}
         selectionColor="#00000055"
-        style={[textStyle(18, { color: 'black' }), styles.field]}
+        style={[textStyle(18, { color: AppTheme.themeData.textField.labelColor }), styles.field]}
       />
     </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { borderBottomWidth: 1, borderBottomColor: 'black', paddingVertical: 8, outlineWidth: 0 },
+  field: {
+    borderBottomWidth: AppTheme.themeData.textField.underline.width,
+    borderBottomColor: AppTheme.themeData.textField.underline.color,
+    paddingVertical: 8,
+    outlineWidth: 0,
+  },
 });
