@@ -31,6 +31,6 @@ export function CardMode({ mode }: { mode: ModeType }) {
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 10, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 106 },
   image: { width: 100, height: 100 },
-  texts: { flex: 1, marginLeft: 20, justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: 20, justifyContent: 'center', paddingVertical: 8 },
   description: { marginTop: 10, textAlign: 'justify' },
 });

@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 40, paddingBottom: 40 },
   header: { paddingTop: 12 },
-  card: { flexGrow: 1, flexBasis: 0, marginTop: 20 },
+  card: { flexGrow: 1, marginTop: 20 },
 });
