@@ -59,11 +59,11 @@ function GameView({ mode, level, type }: { mode: ModeType; level: Level; type?: 
   const state = gameScope.useBlocState();
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
 
-  // The game starts once, in the language of the moment; a change of language later keeps the game.
-  const started = useRef(false);
+  // Each game starts once, in the language of the moment; a change of language later keeps the game.
+  const started = useRef<GameBloc | null>(null);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (started.current === bloc) return;
+    started.current = bloc;
     bloc.add(new StartGame(mode, level, type, language));
   }, [bloc, mode, level, type, language]);
 
