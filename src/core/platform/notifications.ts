@@ -3,10 +3,12 @@ import * as TaskManager from 'expo-task-manager';
 
 const BACKGROUND_TASK = 'kedo-background-notification';
 
-/** Push messages carry nothing for the app: the background handler only has to exist. */
+/** Push messages carry nothing for the app: the handler receives them and ignores them. */
+async function _backgroundMessageHandler(): Promise<void> {}
+
 export function registerBackgroundHandler(): void {
   if (!TaskManager.isTaskDefined(BACKGROUND_TASK)) {
-    TaskManager.defineTask(BACKGROUND_TASK, async () => {});
+    TaskManager.defineTask(BACKGROUND_TASK, _backgroundMessageHandler);
   }
   Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => {});
 }

@@ -112,28 +112,52 @@ function Playing({ mode, state }: { mode: ModeType; state: GameState }) {
     if (event) bloc.add(event);
   };
 
+  const _buildAddQuestionButton = () => (
+    <IconButton icon="add-circle-outline" label={l10n.addPrompt} onPress={addQuestion} />
+  );
+
+  const _buildTopButtons = () => (
+    <View style={styles.topBar}>
+      <IconButton icon="close" label={l10n.close} onPress={back} />
+      {canAdd && _buildAddQuestionButton()}
+    </View>
+  );
+
+  // On the first prompt an empty space keeps the other two buttons where they are.
+  const _buildBackButton = () =>
+    index === 0 ? (
+      <View style={styles.backPlace} />
+    ) : (
+      <IconButton icon="undo" label={l10n.previous} size={ICON_SIZE} onPress={() => bloc.add(new PreviousQuestion())} />
+    );
+
+  const _buildDaresButton = () => (
+    <Pressable accessibilityRole="button" onPress={_showDares} style={styles.daresButton} hitSlop={8}>
+      <Text style={[textStyle(26), styles.centred]} numberOfLines={2}>
+        {l10n.dares}
+      </Text>
+    </Pressable>
+  );
+
+  const _buildNextButton = () => (
+    <IconButton icon="redo" label={l10n.next} size={ICON_SIZE} onPress={() => bloc.add(new NextQuestion())} />
+  );
+
+  const _buildNavigationbuttons = () => (
+    <View style={styles.navigation}>
+      {_buildBackButton()}
+      {_buildDaresButton()}
+      {_buildNextButton()}
+    </View>
+  );
+
   return (
     <Pressable style={styles.playing} onPress={_changeQuestion} accessible={false} testID="game-surface">
-      <View style={styles.topBar}>
-        <IconButton icon="close" label={l10n.close} onPress={back} />
-        {canAdd && <IconButton icon="add-circle-outline" label={l10n.addPrompt} onPress={addQuestion} />}
-      </View>
+      {_buildTopButtons()}
       <View style={styles.cardArea}>
         <QuestionWidget question={question} />
       </View>
-      <View style={styles.navigation}>
-        {index === 0 ? (
-          <View style={styles.backPlace} />
-        ) : (
-          <IconButton icon="undo" label={l10n.previous} size={ICON_SIZE} onPress={() => bloc.add(new PreviousQuestion())} />
-        )}
-        <Pressable accessibilityRole="button" onPress={_showDares} style={styles.daresButton} hitSlop={8}>
-          <Text style={[textStyle(26), styles.centred]} numberOfLines={2}>
-            {l10n.dares}
-          </Text>
-        </Pressable>
-        <IconButton icon="redo" label={l10n.next} size={ICON_SIZE} onPress={() => bloc.add(new NextQuestion())} />
-      </View>
+      {_buildNavigationbuttons()}
       {dares && <DaresDialog dares={dares} onClose={() => setDares(null)} />}
     </Pressable>
   );
@@ -152,32 +176,44 @@ function EndOfGame({ mode }: { mode: ModeType }) {
     { label: l10n.backToMenu, pops: 2 + extra },
     { label: l10n.changePlayers, pops: 3 + extra },
   ];
+  const _buildEndOfGameTile = (entry: { label: string; pops: number }) => (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => dismiss(entry.pops)}
+      android_ripple={{ color: '#FFFFFF33' }}
+      style={({ pressed }) => [styles.menuEntry, pressed && styles.pressed]}
+    >
+      <Text style={[AppTheme.themeData.headlineMedium, styles.centred]}>{entry.label}</Text>
+    </Pressable>
+  );
+
+  const _buildEndOfGameContent = () => (
+    <View style={[styles.menu, { width: width * 0.7 }]}>
+      {entries.map((entry, i) => (
+        <Fragment key={entry.pops + entry.label}>
+          {i > 0 && <View style={[styles.menuLine, { backgroundColor: argb(color) }]} />}
+          {_buildEndOfGameTile(entry)}
+        </Fragment>
+      ))}
+    </View>
+  );
+
+  const _buildModeAsset = () => (
+    <Image
+      source={images[ModeTypeUtils.image(mode)]}
+      style={[styles.endImage, { height: height * 0.3, width: height * 0.3 }]}
+      resizeMode="cover"
+    />
+  );
+
   return (
     <View style={styles.end}>
       <View style={styles.endGap} />
       <CustomHeader color={color} title={l10n.endOfGame} />
       <View style={styles.share} />
-      <View style={[styles.menu, { width: width * 0.7 }]}>
-        {entries.map((entry, i) => (
-          <Fragment key={entry.pops + entry.label}>
-            {i > 0 && <View style={[styles.menuLine, { backgroundColor: argb(color) }]} />}
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => dismiss(entry.pops)}
-              android_ripple={{ color: '#FFFFFF33' }}
-              style={({ pressed }) => [styles.menuEntry, pressed && styles.pressed]}
-            >
-              <Text style={[AppTheme.themeData.headlineMedium, styles.centred]}>{entry.label}</Text>
-            </Pressable>
-          </Fragment>
-        ))}
-      </View>
+      {_buildEndOfGameContent()}
       <View style={styles.share} />
-      <Image
-        source={images[ModeTypeUtils.image(mode)]}
-        style={[styles.endImage, { height: height * 0.3, width: height * 0.3 }]}
-        resizeMode="cover"
-      />
+      {_buildModeAsset()}
     </View>
   );
 }

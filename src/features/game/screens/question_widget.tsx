@@ -32,28 +32,38 @@ export function QuestionWidget({ question }: { question: Question }) {
     fr: hasText(question.rule) ? question.rule : kindRule,
   });
 
+  const _buildQuestionContent = () => (
+    <>
+      <Text style={[textStyle(22), styles.centred]} testID="question-text">
+        {main}
+      </Text>
+      {question.type === 'rather' && hasText(second) && (
+        <>
+          <View style={styles.gap} />
+          <CustomHeader color={color} title={byTextSet(l10n, { en: 'OR', fr: 'OU' })} />
+          <View style={styles.gap} />
+          <Text style={[textStyle(22), styles.centred]} testID="question-second-text">
+            {capitalize(second)}
+          </Text>
+        </>
+      )}
+    </>
+  );
+
+  const _buildQuestionRule = () => (
+    <Text style={[textStyle(26, { bold: true }), styles.centred]} testID="question-rule">
+      {rule}
+    </Text>
+  );
+
   return (
     <View style={styles.card}>
       <CustomHeader color={color} title={header} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <View style={styles.share} />
-        <Text style={[textStyle(22), styles.centred]} testID="question-text">
-          {main}
-        </Text>
-        {question.type === 'rather' && hasText(second) && (
-          <>
-            <View style={styles.gap} />
-            <CustomHeader color={color} title={byTextSet(l10n, { en: 'OR', fr: 'OU' })} />
-            <View style={styles.gap} />
-            <Text style={[textStyle(22), styles.centred]} testID="question-second-text">
-              {capitalize(second)}
-            </Text>
-          </>
-        )}
+        {_buildQuestionContent()}
         <View style={styles.share} />
-        <Text style={[textStyle(26, { bold: true }), styles.centred]} testID="question-rule">
-          {rule}
-        </Text>
+        {_buildQuestionRule()}
         <View style={styles.bottom} />
       </ScrollView>
     </View>

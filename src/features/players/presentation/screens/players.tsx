@@ -44,8 +44,9 @@ function PlayersView() {
   const [snack, setSnack] = useState(0);
 
   const _openPopupToAddPlayer = useCallback(() => setDialogOpen(true), []);
+  const _showIncompletePlayersSnackBar = () => setSnack((n) => n + 1);
   playersScope.useBlocListener((s) => {
-    if (s.status === 'incomplete') setSnack((n) => n + 1);
+    if (s.status === 'incomplete') _showIncompletePlayersSnackBar();
   });
 
   // In the initial state the dialog opens by itself after each drawing of the screen
