@@ -159,11 +159,13 @@ export function formatCoverage(rows: CoverageRow[]): string {
   return [line(header), ...body.map(line)].join('\n');
 }
 
+const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
+
 /** The report as printed, and whether the run passes. */
 export function render(file: string, report: CheckReport, strict: boolean): { output: string; ok: boolean } {
   if (report.faults.length > 0) {
     const lines = [
-      `${file}: REJECTED — the app would refuse this catalogue (${report.faults.length} faults):`,
+      `${file}: REJECTED — the app would refuse this catalogue (${plural(report.faults.length, 'fault')}):`,
       ...report.faults.map(describeFault),
     ];
     return { output: lines.join('\n'), ok: false };
@@ -177,7 +179,7 @@ export function render(file: string, report: CheckReport, strict: boolean): { ou
     formatCoverage(report.coverage),
     '',
     ...(report.warnings.length > 0 ? [`Warnings (${report.warnings.length}):`, ...report.warnings.map(describeFault), ''] : []),
-    `${report.warnings.length} warnings, ${uncovered} combinations that cannot fill a game.`,
+    `${plural(report.warnings.length, 'warning')}, ${plural(uncovered, 'combination')} that cannot fill a game.`,
   ];
   const ok = !strict || (report.warnings.length === 0 && uncovered === 0);
   if (strict && !ok) lines.push('Strict check failed.');
