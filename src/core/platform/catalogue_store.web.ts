@@ -1,4 +1,5 @@
 import type { CatalogueStore } from '@/core/platform/catalogue_ports';
+import { debugLog, errorText } from '@/core/platform/logger';
 
 // The browser's documents storage: one IndexedDB record holding the text and its modification time.
 const DATABASE = 'kedo';
@@ -44,7 +45,16 @@ async function existingFile(): Promise<StoredFile> {
 }
 
 export const catalogueStore: CatalogueStore = {
-  exists: async () => (await readFile()) !== undefined,
+  // A browser without usable IndexedDB (some private modes) has no documents copy: the
+  // shipped catalogue serves, and the refresh fails quietly when it tries to store its copy.
+  exists: async () => {
+    try {
+      return (await readFile()) !== undefined;
+    } catch (error) {
+      debugLog(`No documents storage: ${errorText(error)}`);
+      return false;
+    }
+  },
   read: async () => (await existingFile()).text,
   modifiedAt: async () => (await existingFile()).modifiedAt,
   replace: async (text) => {
