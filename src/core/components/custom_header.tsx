@@ -47,6 +47,8 @@ export function CustomHeader({ color, title }: { color: number; title: string })
     <View style={styles.column}>
       <Text
         accessibilityRole="header"
+        // Already large: it follows the system font size only so far, so titles keep to a line or two.
+        maxFontSizeMultiplier={1.3}
         style={[textStyle(38, { bold: true }), styles.title]}
         onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width || 50)}
       >
