@@ -7,7 +7,7 @@ import { Component, useCallback, useEffect, useMemo, useState, type ErrorInfo, t
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultCloudOptions } from '@/cloud_options';
-import { LanguageContext, ServicesContext, type AppLanguage, type Services } from '@/core/app_scope';
+import { LanguageContext, ServicesContext, useL10n, type AppLanguage, type Services } from '@/core/app_scope';
 import { QuestionsRepository } from '@/core/data/repository/questions_repository';
 import { createAnalytics } from '@/core/platform/analytics';
 import { catalogueStore } from '@/core/platform/catalogue_store';
@@ -129,12 +129,13 @@ export function Kedo({
 }
 
 function LoadingView({ hasError, onRefresh }: { hasError: boolean; onRefresh: () => void }) {
+  const l10n = useL10n();
   return (
     <View style={styles.page}>
-      <ActivityIndicator size="large" color={AppTheme.themeData.accent} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={AppTheme.themeData.accent} accessibilityLabel={l10n.loading} />
       {hasError && (
         <Pressable accessibilityRole="button" onPress={onRefresh} style={styles.refresh}>
-          <Text style={styles.refreshLabel}>Refresh</Text>
+          <Text style={styles.refreshLabel}>{l10n.refresh}</Text>
         </Pressable>
       )}
     </View>
@@ -143,6 +144,8 @@ function LoadingView({ hasError, onRefresh }: { hasError: boolean; onRefresh: ()
 
 /** Reports errors thrown while drawing as fatal, and offers a fresh start instead of a blank screen. */
 class RootErrorBoundary extends Component<{ crashReporter: CrashReporter; children: ReactNode }, { failed: boolean }> {
+  static contextType = LanguageContext;
+  declare context: AppLanguage | null;
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -159,7 +162,7 @@ class RootErrorBoundary extends Component<{ crashReporter: CrashReporter; childr
       <View style={styles.page}>
         <Text style={styles.refreshLabel}>:(</Text>
         <Pressable accessibilityRole="button" onPress={() => this.setState({ failed: false })} style={styles.refresh}>
-          <Text style={styles.refreshLabel}>Refresh</Text>
+          <Text style={styles.refreshLabel}>{this.context?.localizations.refresh ?? 'Refresh'}</Text>
         </Pressable>
       </View>
     );

@@ -3,6 +3,9 @@ export interface AppLocalizations {
   readonly localeName: 'en' | 'fr';
   // start-up
   readonly refresh: string;
+  readonly loading: string;
+  // modes screen
+  readonly modes: string;
   // players screen
   readonly addPlayer: string;
   readonly play: string;

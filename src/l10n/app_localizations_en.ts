@@ -3,6 +3,8 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 export const AppLocalizationsEn: AppLocalizations = {
   localeName: 'en',
   refresh: 'Refresh',
+  loading: 'Loading',
+  modes: 'Modes',
   addPlayer: 'Add a player',
   play: 'Play',
   cancel: 'Cancel',

@@ -3,6 +3,8 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 export const AppLocalizationsFr: AppLocalizations = {
   localeName: 'fr',
   refresh: 'Refresh',
+  loading: 'Chargement',
+  modes: 'Modes',
   addPlayer: 'Ajouter un joueur',
   play: 'Jouer',
   cancel: 'Annuler',

@@ -76,7 +76,7 @@ function GameView({ mode, level, type }: { mode: ModeType; level: Level; type?: 
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       {state.status === 'loading' && (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={AppTheme.themeData.accent} accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={AppTheme.themeData.accent} accessibilityLabel={language.localizations.loading} />
         </View>
       )}
       {state.status === 'playing' && <Playing mode={mode} state={state} />}

@@ -5,7 +5,7 @@ import { CustomHeader } from '@/core/components/custom_header';
 import type { Question } from '@/core/data/question';
 import { ModeTypeUtils } from '@/features/modes/data/mode';
 import { QuestionTypeUtils } from '@/features/select_questions/data/question_type';
-import { byLocaleCode, byTextSet } from '@/l10n/app_localizations';
+import { byLocaleCode } from '@/l10n/app_localizations';
 import { textStyle } from '@/theme/theme';
 
 /** The first character in upper case, the rest as it is. */
@@ -40,7 +40,7 @@ export function QuestionWidget({ question }: { question: Question }) {
       {question.type === 'rather' && hasText(second) && (
         <>
           <View style={styles.gap} />
-          <CustomHeader color={color} title={byTextSet(l10n, { en: 'OR', fr: 'OU' })} />
+          <CustomHeader color={color} title={l10n.or} />
           <View style={styles.gap} />
           <Text style={[textStyle(22), styles.centred]} testID="question-second-text">
             {capitalize(second)}

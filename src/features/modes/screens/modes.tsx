@@ -42,7 +42,7 @@ export function Modes() {
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <CustomHeader color={ModeTypeUtils.color('party')} title="Modes" />
+          <CustomHeader color={ModeTypeUtils.color('party')} title={l10n.modes} />
         </View>
         {ModeTypeUtils.values.map((mode) => (
           <BouncingWidget

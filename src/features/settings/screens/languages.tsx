@@ -7,14 +7,14 @@ import { useNavigation } from '@/core/navigation';
 import type { LanguageCode } from '@/l10n/app_localizations';
 import { AppTheme } from '@/theme/theme';
 
-const CHOICES: { language: LanguageCode; label: string; flag: ImagePath }[] = [
-  { language: 'fr', label: 'Français', flag: 'assets/flags/french_flag.png' },
-  { language: 'en', label: 'English', flag: 'assets/flags/english_flag.png' },
+const CHOICES: { language: LanguageCode; label: 'french' | 'english'; flag: ImagePath }[] = [
+  { language: 'fr', label: 'french', flag: 'assets/flags/french_flag.png' },
+  { language: 'en', label: 'english', flag: 'assets/flags/english_flag.png' },
 ];
 
 /** French or English, for the whole app, until it is closed. */
 export function Languages() {
-  const { setLocale } = useLanguage();
+  const { setLocale, localizations: l10n } = useLanguage();
   const { back } = useNavigation();
 
   const choose = (language: LanguageCode) => {
@@ -29,13 +29,13 @@ export function Languages() {
           <Pressable
             key={choice.language}
             accessibilityRole="button"
-            accessibilityLabel={choice.label}
+            accessibilityLabel={l10n[choice.label]}
             onPress={() => choose(choice.language)}
             android_ripple={{ color: '#FFFFFF33' }}
             style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
           >
             <Image source={images[choice.flag]} style={styles.flag} resizeMode="contain" />
-            <Text style={[AppTheme.themeData.headlineMedium, styles.label]}>{choice.label}</Text>
+            <Text style={[AppTheme.themeData.headlineMedium, styles.label]}>{l10n[choice.label]}</Text>
           </Pressable>
         ))}
       </ScrollView>
