@@ -145,7 +145,6 @@ function LoadingView({ hasError, onRefresh }: { hasError: boolean; onRefresh: ()
 /** Reports errors thrown while drawing as fatal, and offers a fresh start instead of a blank screen. */
 class RootErrorBoundary extends Component<{ crashReporter: CrashReporter; children: ReactNode }, { failed: boolean }> {
   static contextType = LanguageContext;
-  declare context: AppLanguage | null;
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -162,7 +161,7 @@ class RootErrorBoundary extends Component<{ crashReporter: CrashReporter; childr
       <View style={styles.page}>
         <Text style={styles.refreshLabel}>:(</Text>
         <Pressable accessibilityRole="button" onPress={() => this.setState({ failed: false })} style={styles.refresh}>
-          <Text style={styles.refreshLabel}>{this.context?.localizations.refresh ?? 'Refresh'}</Text>
+          <Text style={styles.refreshLabel}>{(this.context as AppLanguage | null)?.localizations.refresh ?? 'Refresh'}</Text>
         </Pressable>
       </View>
     );
