@@ -60,7 +60,13 @@ async function main() {
     const decode = await time(runs, () => decodeCatalogue(text));
 
     const repository = new QuestionsRepository({
-      store: { exists: async () => false, read: async () => '', modifiedAt: async () => 0, replace: async () => {}, setAside: async () => {} },
+      store: {
+        exists: async () => false,
+        read: async () => '',
+        modifiedAt: async () => 0,
+        replace: async () => {},
+        setAside: async () => {},
+      },
       shipped: { read: async () => text },
       downloader: { download: async () => text },
       catalogueUrl: null,
@@ -74,7 +80,9 @@ async function main() {
     players.players.push('Ana', 'Ben', 'Chloé', 'Dev');
     const start = await time(runs, () => {
       const bloc = new GameBloc(players, repository, { report: () => {} });
-      return bloc.add(new StartGame('party', 'random', 'random', { languageCode: 'en', localizations: AppLocalizationsEn }));
+      return bloc.add(
+        new StartGame('party', 'random', 'random', { languageCode: 'en', localizations: AppLocalizationsEn }),
+      );
     });
 
     console.log(

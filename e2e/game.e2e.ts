@@ -106,7 +106,10 @@ test('custom prompts: the most-likely prefix, and would-you-rather with two fiel
   let found = false;
   for (let i = 0; i < 41 && !found; i++) {
     await next(page);
-    found = (await promptText(page).innerText().catch(() => '')) === "Who's most likely go vegan ?";
+    found =
+      (await promptText(page)
+        .innerText()
+        .catch(() => '')) === "Who's most likely go vegan ?";
   }
   expect(found).toBe(true);
 
@@ -124,7 +127,10 @@ test('custom prompts: the most-likely prefix, and would-you-rather with two fiel
   found = false;
   for (let i = 0; i < 41 && !found; i++) {
     await next(page);
-    found = (await promptText(page).innerText().catch(() => '')) === 'Go to Montreal';
+    found =
+      (await promptText(page)
+        .innerText()
+        .catch(() => '')) === 'Go to Montreal';
   }
   expect(found).toBe(true);
   await expect(page.getByTestId('question-second-text')).toHaveText('Go to Hong Kong');
@@ -150,7 +156,9 @@ test('the dares dialog walks its whole list and starts over', async ({ page }) =
   await expect(promptText(page)).toHaveText(prompt);
 });
 
-test('a change of the device language mid-game switches the texts, and a reload lands on the players', async ({ page }) => {
+test('a change of the device language mid-game switches the texts, and a reload lands on the players', async ({
+  page,
+}) => {
   await startWithPlayers(page, PLAYERS);
   await startGame(page, 'Party', 'Never have I ever', 'Soft');
   await expect(page.getByRole('button', { name: 'Dares' })).toBeVisible();
@@ -183,7 +191,9 @@ test('a game with no prompt for its choices says so', async ({ page }) => {
   const onlyParty = JSON.stringify([
     { id: 'q-1', game: 'soiree', level: 'soft', type: 'jamais', minPlayers: 2, text1: 'menti', text1_en: 'lied' },
   ]);
-  await page.route('**/shipped/questions.json', (route) => route.fulfill({ body: onlyParty, contentType: 'application/json' }));
+  await page.route('**/shipped/questions.json', (route) =>
+    route.fulfill({ body: onlyParty, contentType: 'application/json' }),
+  );
   await startWithPlayers(page, PLAYERS);
   await page.getByRole('button', { name: 'Play', exact: true }).tap();
   await page.getByRole('button', { name: 'Date' }).tap();

@@ -17,9 +17,17 @@ test('opens on the players screen with the add-player dialog, and logs the app o
 test('reports an uncaught error as fatal to crash reporting', async ({ page }) => {
   await startWithPlayers(page, ['Inès']);
   const marker = `e2e crash ${Date.now()}`;
-  await page.evaluate((message) => setTimeout(() => { throw new Error(message); }, 0), marker);
+  await page.evaluate(
+    (message) =>
+      setTimeout(() => {
+        throw new Error(message);
+      }, 0),
+    marker,
+  );
   await expect
-    .poll(async () => (await received()).find((r) => r.url.startsWith('/api/1/envelope') && r.body.includes(marker))?.body)
+    .poll(
+      async () => (await received()).find((r) => r.url.startsWith('/api/1/envelope') && r.body.includes(marker))?.body,
+    )
     .toContain('"level":"fatal"');
   // the app keeps running
   await expect(page.getByText('Inès')).toBeVisible();
@@ -37,7 +45,11 @@ test('keeps a refreshed copy of the catalogue in the browser and reads it on the
           open.onsuccess = () => {
             const request = open.result.transaction('documents').objectStore('documents').get('questions.json');
             request.onsuccess = () =>
-              resolve(request.result ? { entries: JSON.parse(request.result.text).length, modifiedAt: request.result.modifiedAt } : null);
+              resolve(
+                request.result
+                  ? { entries: JSON.parse(request.result.text).length, modifiedAt: request.result.modifiedAt }
+                  : null,
+              );
           };
         }),
     );

@@ -5,7 +5,11 @@ import { startWithPlayers } from './helpers';
 test('a browser without IndexedDB still plays from the shipped catalogue', async ({ page }) => {
   await page.addInitScript(() => {
     Object.defineProperty(window, 'indexedDB', {
-      get: () => ({ open: () => { throw new Error('IndexedDB is disabled'); } }),
+      get: () => ({
+        open: () => {
+          throw new Error('IndexedDB is disabled');
+        },
+      }),
     });
   });
   await startWithPlayers(page, ['Inès', 'Tom']);

@@ -25,7 +25,11 @@ declare const __DEV__: boolean | undefined;
  * Outside development the catalogue must come over https; the web build may also
  * name a path of its own origin.
  */
-export function checkedCatalogueUrl(url: string | null, platform: CloudOptions['platform'], dev: boolean): string | null {
+export function checkedCatalogueUrl(
+  url: string | null,
+  platform: CloudOptions['platform'],
+  dev: boolean,
+): string | null {
   if (url === null) return null;
   if (platform === 'web' && url.startsWith('/') && !url.startsWith('//')) return url;
   let parsed: URL;

@@ -29,7 +29,11 @@ const flush = () => act(async () => {});
 describe('Kedo', () => {
   it('loads the catalogue when online, shows the home screen, then logs the app opening', async () => {
     const services = fakeServices({ catalogue: [makeQuestion()] });
-    render(<Kedo services={services} startUp={startUp()}><Home /></Kedo>);
+    render(
+      <Kedo services={services} startUp={startUp()}>
+        <Home />
+      </Kedo>,
+    );
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await flush();
     expect(screen.getByText('Play')).toBeTruthy(); // a German device gets English
@@ -40,7 +44,11 @@ describe('Kedo', () => {
   it('starts offline without the catalogue, and a failed connectivity check counts as offline', async () => {
     for (const isConnected of [async () => false, () => Promise.reject(new Error('no checker'))]) {
       const services = fakeServices({ catalogue: [makeQuestion()] });
-      render(<Kedo services={services} startUp={startUp({ isConnected })}><Home /></Kedo>);
+      render(
+        <Kedo services={services} startUp={startUp({ isConnected })}>
+          <Home />
+        </Kedo>,
+      );
       await flush();
       expect(screen.getByText('Play')).toBeTruthy();
       expect(services.questionsRepository.questions).toEqual([]);
@@ -53,7 +61,11 @@ describe('Kedo', () => {
     const requestNotificationPermission = jest.fn(async () => {
       if (fail) throw new Error('permission service down');
     });
-    render(<Kedo services={services} startUp={startUp({ requestNotificationPermission })}><Home /></Kedo>);
+    render(
+      <Kedo services={services} startUp={startUp({ requestNotificationPermission })}>
+        <Home />
+      </Kedo>,
+    );
     await flush();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     fail = false;
@@ -65,7 +77,11 @@ describe('Kedo', () => {
   });
 
   it('switches the whole app to the chosen language', async () => {
-    render(<Kedo services={fakeServices()} startUp={startUp({ useDeviceLocales: () => ['en-GB'] })}><Home /></Kedo>);
+    render(
+      <Kedo services={fakeServices()} startUp={startUp({ useDeviceLocales: () => ['en-GB'] })}>
+        <Home />
+      </Kedo>,
+    );
     await flush();
     fireEvent.press(screen.getByText('Play'));
     expect(screen.getByText('Jouer')).toBeTruthy();
@@ -79,9 +95,15 @@ describe('Kedo', () => {
       if (broken) throw new Error('draw failed');
       return <Text>fine</Text>;
     }
-    render(<Kedo services={services} startUp={startUp()}><Fragile /></Kedo>);
+    render(
+      <Kedo services={services} startUp={startUp()}>
+        <Fragile />
+      </Kedo>,
+    );
     await flush();
-    expect(services.crashReporter.reports).toEqual([{ error: expect.objectContaining({ message: 'draw failed' }), fatal: true }]);
+    expect(services.crashReporter.reports).toEqual([
+      { error: expect.objectContaining({ message: 'draw failed' }), fatal: true },
+    ]);
     broken = false;
     fireEvent.press(screen.getByText('Refresh'));
     expect(screen.getByText('fine')).toBeTruthy();

@@ -161,7 +161,9 @@ class RootErrorBoundary extends Component<{ crashReporter: CrashReporter; childr
       <View style={styles.page}>
         <Text style={styles.refreshLabel}>:(</Text>
         <Pressable accessibilityRole="button" onPress={() => this.setState({ failed: false })} style={styles.refresh}>
-          <Text style={styles.refreshLabel}>{(this.context as AppLanguage | null)?.localizations.refresh ?? 'Refresh'}</Text>
+          <Text style={styles.refreshLabel}>
+            {(this.context as AppLanguage | null)?.localizations.refresh ?? 'Refresh'}
+          </Text>
         </Pressable>
       </View>
     );

@@ -66,7 +66,13 @@ describe('catalogue check', () => {
         entry('q-3', { type: 'preferes', text2: 'choix avec #Y', text2_en: null }),
         entry('q-4', { type: 'never', level: 'HOT', text1_en: '' }),
         entry('q-4', { text1: 'Texte  q-4 ', text1_en: 'a fresh text' }),
-        entry('q-6', { type: 'convaincs', text1: '#X en #S secondes', text1_en: '#X in #S seconds', minPlayers: 5, rule: '#H' }),
+        entry('q-6', {
+          type: 'convaincs',
+          text1: '#X en #S secondes',
+          text1_en: '#X in #S seconds',
+          minPlayers: 5,
+          rule: '#H',
+        }),
       ]),
     );
     expect(report.faults).toEqual([]);
@@ -114,8 +120,7 @@ describe('catalogue check', () => {
     const bad = join(dir, 'bad.json');
     writeFileSync(good, text([entry('q-1')]));
     writeFileSync(bad, text([entry('q-1', { minPlayers: 2.5 })]));
-    const run = (...args: string[]) =>
-      spawnSync('npx', ['tsx', 'scripts/catalogue.ts', ...args], { encoding: 'utf8' });
+    const run = (...args: string[]) => spawnSync('npx', ['tsx', 'scripts/catalogue.ts', ...args], { encoding: 'utf8' });
     expect(run('check', good).status).toBe(0);
     expect(run('check', good, '--strict').status).toBe(1);
     const rejected = run('check', bad);

@@ -75,8 +75,7 @@ export function warnings(text: string, entries: CatalogueEntry[]): CatalogueFaul
     const id = entry.id as string;
     for (let nl = text.indexOf('\n', counted); nl !== -1 && nl < offset; nl = text.indexOf('\n', nl + 1)) line++;
     counted = offset;
-    const warn = (key: string | undefined, message: string) =>
-      found.push({ entry: index + 1, id, key, line, message });
+    const warn = (key: string | undefined, message: string) => found.push({ entry: index + 1, id, key, line, message });
     const value = (key: string) => (typeof entry[key] === 'string' ? (entry[key] as string) : null);
 
     const previousId = seenIds.get(id);
@@ -151,7 +150,9 @@ export function formatCoverage(rows: CoverageRow[]): string {
     row.kind === 'random' ? 'all kinds' : row.kind,
     row.level === 'random' ? 'mix' : row.level,
     row.language,
-    ...row.counts.map((c) => `${row.level === 'random' ? `${c.soft}+${c.hot}` : String(c.total)}${c.fills ? '' : ' *'}`),
+    ...row.counts.map(
+      (c) => `${row.level === 'random' ? `${c.soft}+${c.hot}` : String(c.total)}${c.fills ? '' : ' *'}`,
+    ),
   ]);
   const widths = header.map((h, i) => Math.max(h.length, ...body.map((r) => r[i].length)));
   const line = (cells: string[]) =>
@@ -178,7 +179,9 @@ export function render(file: string, report: CheckReport, strict: boolean): { ou
     '(one level needs 40 matches, the mix more than 20 soft and more than 20 hot):',
     formatCoverage(report.coverage),
     '',
-    ...(report.warnings.length > 0 ? [`Warnings (${report.warnings.length}):`, ...report.warnings.map(describeFault), ''] : []),
+    ...(report.warnings.length > 0
+      ? [`Warnings (${report.warnings.length}):`, ...report.warnings.map(describeFault), '']
+      : []),
     `${plural(report.warnings.length, 'warning')}, ${plural(uncovered, 'combination')} that cannot fill a game.`,
   ];
   const ok = !strict || (report.warnings.length === 0 && uncovered === 0);

@@ -21,6 +21,7 @@ export const settings = {
   posthogHost: env(process.env.EXPO_PUBLIC_POSTHOG_HOST) ?? 'https://eu.i.posthog.com',
   appStoreId: env(process.env.EXPO_PUBLIC_APP_STORE_ID) ?? '6444000000',
   appStoreUrl: env(process.env.EXPO_PUBLIC_APP_STORE_URL) ?? 'https://apps.apple.com/app/id6444000000',
-  googlePlayUrl: env(process.env.EXPO_PUBLIC_GOOGLE_PLAY_URL) ?? 'https://play.google.com/store/apps/details?id=app.kedo',
+  googlePlayUrl:
+    env(process.env.EXPO_PUBLIC_GOOGLE_PLAY_URL) ?? 'https://play.google.com/store/apps/details?id=app.kedo',
   contactAddress: env(process.env.EXPO_PUBLIC_CONTACT_ADDRESS) ?? 'contact@kedo.app',
 };

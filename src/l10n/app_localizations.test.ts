@@ -55,6 +55,8 @@ describe('languages', () => {
       for (const kind of ['random', 'orator', 'forOrAgainst', 'situations'] as const)
         expect(QuestionTypeUtils.example(kind, set)).toBe('');
     }
-    expect(QuestionTypeUtils.rule('rather', AppLocalizationsEn)).toBe(QuestionTypeUtils.rule('forOrAgainst', AppLocalizationsEn));
+    expect(QuestionTypeUtils.rule('rather', AppLocalizationsEn)).toBe(
+      QuestionTypeUtils.rule('forOrAgainst', AppLocalizationsEn),
+    );
   });
 });

@@ -18,7 +18,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   backToMenu: 'Retour au menu',
   changePlayers: 'Changer les joueurs',
   gameLoadFailed: 'Impossible de charger les questions. Vérifie ta connexion et réessaie.',
-  gameNoQuestions: "Aucune question ne correspond encore à ces choix. Essaie un autre niveau ou un autre jeu.",
+  gameNoQuestions: 'Aucune question ne correspond encore à ces choix. Essaie un autre niveau ou un autre jeu.',
   backToLevels: 'Retour aux niveaux',
   or: 'OU',
   customisation: 'Personnalisation',

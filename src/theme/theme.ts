@@ -20,7 +20,10 @@ export const fonts = {
 const headline = (fontSize: number): TextStyle => textStyle(fontSize, { bold: true });
 
 /** A text style in the theme's font: `size`, bold or not, white unless told. */
-export function textStyle(fontSize: number, { bold = false, color = 'white' }: { bold?: boolean; color?: string } = {}): TextStyle {
+export function textStyle(
+  fontSize: number,
+  { bold = false, color = 'white' }: { bold?: boolean; color?: string } = {},
+): TextStyle {
   return { fontSize, color, fontFamily: bold ? fonts.bold : fonts.regular, fontWeight: bold ? '700' : '400' };
 }
 

@@ -104,7 +104,9 @@ export function BouncingWidget({
       testID={testID}
       style={style}
     >
-      <Animated.View style={{ flexGrow: 1, transform: [{ scale: Animated.subtract(1, value) }] }}>{children}</Animated.View>
+      <Animated.View style={{ flexGrow: 1, transform: [{ scale: Animated.subtract(1, value) }] }}>
+        {children}
+      </Animated.View>
     </Pressable>
   );
 }

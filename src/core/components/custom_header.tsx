@@ -24,9 +24,7 @@ export const SWOOSH_RATIO = 0.026315790350877194;
 /** The swoosh's path scaled to a box of `width` by `height`. */
 export function swooshPath(width: number, height: number): string {
   const point = (x: number, y: number) => `${+(x * width).toFixed(4)} ${+(y * height).toFixed(4)}`;
-  const curves = SWOOSH_SEGMENTS.map(
-    ([x1, y1, x2, y2, x, y]) => `C ${point(x1, y1)} ${point(x2, y2)} ${point(x, y)}`,
-  );
+  const curves = SWOOSH_SEGMENTS.map(([x1, y1, x2, y2, x, y]) => `C ${point(x1, y1)} ${point(x2, y2)} ${point(x, y)}`);
   return `M ${point(...SWOOSH_START)} ${curves.join(' ')} Z`;
 }
 

@@ -15,7 +15,10 @@ describe('decodeCatalogue', () => {
   it.each([
     ['{"entries": []}', 'the catalogue must be a JSON array, got an object'],
     ['[1', 'invalid JSON at line 1, column 3'],
-    [`[${good('q-1')},${good('q-0412', ',"minPlayers":2.0')}]`, 'entry 2 ("q-0412"): "minPlayers" must be an integer, got 2.0'],
+    [
+      `[${good('q-1')},${good('q-0412', ',"minPlayers":2.0')}]`,
+      'entry 2 ("q-0412"): "minPlayers" must be an integer, got 2.0',
+    ],
     [`[${good('q-1')}, "text"]`, 'entry 2: an entry must be an object, got "text"'],
   ])('rejects the whole of %s', (text, message) => {
     expect(() => decodeCatalogue(text)).toThrow(CatalogueFormatError);

@@ -19,7 +19,9 @@ export function formatFault(fault: CatalogueFault): string {
 /** The catalogue text is not one the app can use; `faults` lists everything wrong with it. */
 export class CatalogueFormatError extends Error {
   constructor(readonly faults: CatalogueFault[]) {
-    super(faults.length === 1 ? formatFault(faults[0]) : `${formatFault(faults[0])} (and ${faults.length - 1} more faults)`);
+    super(
+      faults.length === 1 ? formatFault(faults[0]) : `${formatFault(faults[0])} (and ${faults.length - 1} more faults)`,
+    );
     this.name = 'CatalogueFormatError';
   }
 }
@@ -63,11 +65,20 @@ export function readCatalogue(text: string): CatalogueReading {
     const { question, faults: entryFaults } = readEntry(raw);
     entries[i] = { raw, offset: offsets[i], question };
     if (entryFaults.length === 0) continue;
-    const id = raw !== null && typeof raw === 'object' && !Array.isArray(raw) && !(raw instanceof JsonNumber) ? raw.id : undefined;
+    const id =
+      raw !== null && typeof raw === 'object' && !Array.isArray(raw) && !(raw instanceof JsonNumber)
+        ? raw.id
+        : undefined;
     for (let nl = text.indexOf('\n', counted); nl !== -1 && nl < offsets[i]; nl = text.indexOf('\n', nl + 1)) line++;
     counted = offsets[i];
     for (const fault of entryFaults) {
-      faults.push({ entry: i + 1, id: typeof id === 'string' ? id : undefined, key: fault.key, line, message: fault.message });
+      faults.push({
+        entry: i + 1,
+        id: typeof id === 'string' ? id : undefined,
+        key: fault.key,
+        line,
+        message: fault.message,
+      });
     }
   }
   return { entries, faults };

@@ -22,14 +22,40 @@ const fromText = (text: string) => Question.fromMap(decodeJson(text));
 
 describe('codes', () => {
   it.each([
-    [ModeTypeUtils, [['soiree', 'party'], ['debat', 'debate'], ['date', 'date'], ['deep', 'deep'], ['Soiree', 'party'], ['nope', 'party']]],
-    [LevelUtils, [['soft', 'soft'], ['random', 'random'], ['hot', 'hot'], ['HOT', 'random'], ['', 'random']]],
+    [
+      ModeTypeUtils,
+      [
+        ['soiree', 'party'],
+        ['debat', 'debate'],
+        ['date', 'date'],
+        ['deep', 'deep'],
+        ['Soiree', 'party'],
+        ['nope', 'party'],
+      ],
+    ],
+    [
+      LevelUtils,
+      [
+        ['soft', 'soft'],
+        ['random', 'random'],
+        ['hot', 'hot'],
+        ['HOT', 'random'],
+        ['', 'random'],
+      ],
+    ],
     [
       QuestionTypeUtils,
       [
-        ['allin', 'random'], ['jamais', 'never'], ['pourrait', 'mostLikey'], ['tod', 'truthOrDare'],
-        ['preferes', 'rather'], ['convaincs', 'orator'], ['poc', 'forOrAgainst'], ['situations', 'situations'],
-        ['never', 'random'], ['Jamais', 'random'],
+        ['allin', 'random'],
+        ['jamais', 'never'],
+        ['pourrait', 'mostLikey'],
+        ['tod', 'truthOrDare'],
+        ['preferes', 'rather'],
+        ['convaincs', 'orator'],
+        ['poc', 'forOrAgainst'],
+        ['situations', 'situations'],
+        ['never', 'random'],
+        ['Jamais', 'random'],
       ],
     ],
   ] as const)('map exactly, with a default for unknown codes (%#)', (utils, cases) => {
@@ -40,7 +66,14 @@ describe('codes', () => {
     expect(ModeTypeUtils.values).toEqual(['party', 'debate', 'date', 'deep']);
     expect(LevelUtils.values).toEqual(['soft', 'random', 'hot']);
     expect(QuestionTypeUtils.values).toEqual([
-      'random', 'never', 'mostLikey', 'truthOrDare', 'rather', 'orator', 'forOrAgainst', 'situations',
+      'random',
+      'never',
+      'mostLikey',
+      'truthOrDare',
+      'rather',
+      'orator',
+      'forOrAgainst',
+      'situations',
     ]);
   });
 });
@@ -79,13 +112,41 @@ describe('Question.fromMap', () => {
   });
 
   it.each([
-    ['{"id":"a","game":"soiree","level":"soft","type":"tod","minPlayers":2.0,"text1":"x","text1_en":"y"}', 'minPlayers', '"minPlayers" must be an integer, got 2.0'],
-    ['{"id":"a","game":"soiree","level":"soft","type":"tod","minPlayers":2e0,"text1":"x","text1_en":"y"}', 'minPlayers', '"minPlayers" must be an integer, got 2e0'],
-    ['{"id":"a","game":"soiree","level":"soft","type":"tod","minPlayers":"2","text1":"x","text1_en":"y"}', 'minPlayers', '"minPlayers" must be an integer, got "2"'],
-    ['{"id":7,"game":"soiree","level":"soft","type":"tod","minPlayers":2,"text1":"x","text1_en":"y"}', 'id', '"id" must be a string, got 7'],
-    ['{"id":"a","game":"soiree","level":"soft","type":"tod","minPlayers":2,"text1_en":"y"}', 'text1', '"text1" is required'],
-    ['{"id":"a","game":"soiree","level":"soft","type":"tod","minPlayers":2,"text1":["x"],"text1_en":"y"}', 'text1', '"text1" must be a string, got an array'],
-    ['{"id":"a","game":"soiree","level":"soft","type":"tod","minPlayers":2,"text1":"x","text1_en":"y","rule":{}}', 'rule', '"rule" must be a string or null, got an object'],
+    [
+      '{"id":"a","game":"soiree","level":"soft","type":"tod","minPlayers":2.0,"text1":"x","text1_en":"y"}',
+      'minPlayers',
+      '"minPlayers" must be an integer, got 2.0',
+    ],
+    [
+      '{"id":"a","game":"soiree","level":"soft","type":"tod","minPlayers":2e0,"text1":"x","text1_en":"y"}',
+      'minPlayers',
+      '"minPlayers" must be an integer, got 2e0',
+    ],
+    [
+      '{"id":"a","game":"soiree","level":"soft","type":"tod","minPlayers":"2","text1":"x","text1_en":"y"}',
+      'minPlayers',
+      '"minPlayers" must be an integer, got "2"',
+    ],
+    [
+      '{"id":7,"game":"soiree","level":"soft","type":"tod","minPlayers":2,"text1":"x","text1_en":"y"}',
+      'id',
+      '"id" must be a string, got 7',
+    ],
+    [
+      '{"id":"a","game":"soiree","level":"soft","type":"tod","minPlayers":2,"text1_en":"y"}',
+      'text1',
+      '"text1" is required',
+    ],
+    [
+      '{"id":"a","game":"soiree","level":"soft","type":"tod","minPlayers":2,"text1":["x"],"text1_en":"y"}',
+      'text1',
+      '"text1" must be a string, got an array',
+    ],
+    [
+      '{"id":"a","game":"soiree","level":"soft","type":"tod","minPlayers":2,"text1":"x","text1_en":"y","rule":{}}',
+      'rule',
+      '"rule" must be a string or null, got an object',
+    ],
     ['[1]', undefined, 'an entry must be an object, got an array'],
   ])('rejects %s', (text, key, message) => {
     expect(() => fromText(text)).toThrow(TypeError);

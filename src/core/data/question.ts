@@ -92,7 +92,8 @@ function readString(entry: Record<string, unknown>, key: string, faults: EntryFa
   if (typeof value === 'string') return value;
   faults.push({
     key,
-    message: value === undefined ? `"${key}" is required` : `"${key}" must be a string, got ${describeJsonValue(value)}`,
+    message:
+      value === undefined ? `"${key}" is required` : `"${key}" must be a string, got ${describeJsonValue(value)}`,
   });
   return '';
 }
@@ -110,7 +111,8 @@ function readInteger(entry: Record<string, unknown>, key: string, faults: EntryF
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   faults.push({
     key,
-    message: value === undefined ? `"${key}" is required` : `"${key}" must be an integer, got ${describeJsonValue(value)}`,
+    message:
+      value === undefined ? `"${key}" is required` : `"${key}" must be an integer, got ${describeJsonValue(value)}`,
   });
   return 0;
 }

@@ -215,18 +215,21 @@ describe('setFilteredQuestions', () => {
     ['the mix with few hot prompts', 'random', 50, 5, 35, 5],
     ['the mix with few of both', 'random', 8, 9, 8, 9],
     ['the mix without soft prompts', 'random', 0, 60, 0, 40],
-  ] as const)('with too few matches, %s, plays all it can', async (_, level, softCount, hotCount, softDrawn, hotDrawn) => {
-    const catalogue = [
-      ...Array.from({ length: softCount }, () => makeQuestion({ level: 'soft' })),
-      ...Array.from({ length: hotCount }, () => makeQuestion({ level: 'hot' })),
-    ];
-    const repository = await loaded(catalogue);
-    await repository.setFilteredQuestions(false, level, 'party', 2, 'never');
-    const drawn = repository.filteredQuestions;
-    expect(new Set(drawn).size).toBe(drawn.length);
-    expect(drawn.filter((q) => q.level === 'soft')).toHaveLength(softDrawn);
-    expect(drawn.filter((q) => q.level === 'hot')).toHaveLength(hotDrawn);
-  });
+  ] as const)(
+    'with too few matches, %s, plays all it can',
+    async (_, level, softCount, hotCount, softDrawn, hotDrawn) => {
+      const catalogue = [
+        ...Array.from({ length: softCount }, () => makeQuestion({ level: 'soft' })),
+        ...Array.from({ length: hotCount }, () => makeQuestion({ level: 'hot' })),
+      ];
+      const repository = await loaded(catalogue);
+      await repository.setFilteredQuestions(false, level, 'party', 2, 'never');
+      const drawn = repository.filteredQuestions;
+      expect(new Set(drawn).size).toBe(drawn.length);
+      expect(drawn.filter((q) => q.level === 'soft')).toHaveLength(softDrawn);
+      expect(drawn.filter((q) => q.level === 'hot')).toHaveLength(hotDrawn);
+    },
+  );
 
   it('reports a game with no match at all as its own error', async () => {
     const repository = await loaded([makeQuestion({ mode: 'party' })]);

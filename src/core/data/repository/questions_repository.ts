@@ -74,7 +74,10 @@ export function drawGame(matches: Question[], level: Level, random: Random): Que
   const softCount = Math.max(Math.min(soft.length, half), GAME_LENGTH - hot.length);
   const hotCount = Math.max(Math.min(hot.length, half), GAME_LENGTH - soft.length);
   return shuffle(
-    [...consecutive(soft, Math.min(softCount, soft.length), random), ...consecutive(hot, Math.min(hotCount, hot.length), random)],
+    [
+      ...consecutive(soft, Math.min(softCount, soft.length), random),
+      ...consecutive(hot, Math.min(hotCount, hot.length), random),
+    ],
     random,
   );
 }

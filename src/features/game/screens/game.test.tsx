@@ -19,7 +19,10 @@ function catalogue(type: QuestionType, count = 40, mode: 'party' | 'debate' = 'p
   return Array.from({ length: count }, (_, i) => makeQuestion({ mode, type, text1En: `prompt ${i} #X` }));
 }
 
-async function openGame(url: string, services = fakeServices({ catalogue: catalogue('mostLikey'), players: ['Ana', 'Ben'] })) {
+async function openGame(
+  url: string,
+  services = fakeServices({ catalogue: catalogue('mostLikey'), players: ['Ana', 'Ben'] }),
+) {
   const app = renderApp(routes, { services, initialUrl: '/levels?mode=party&type=mostLikey' });
   await act(async () => fireEvent.press(screen.getByText(url)));
   await act(async () => {});

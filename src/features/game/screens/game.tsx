@@ -24,12 +24,7 @@ import { daresEn, daresFr } from '@/features/game/data/dares';
 import { DaresDialog } from '@/features/game/screens/dares_dialog';
 import { QuestionWidget } from '@/features/game/screens/question_widget';
 import { GameBloc } from '@/features/game/state/game_bloc';
-import {
-  type AddCustomQuestion,
-  NextQuestion,
-  PreviousQuestion,
-  StartGame,
-} from '@/features/game/state/game_event';
+import { type AddCustomQuestion, NextQuestion, PreviousQuestion, StartGame } from '@/features/game/state/game_event';
 import type { GameState } from '@/features/game/state/game_state';
 import type { Level } from '@/features/levels/data/level';
 import { ModeTypeUtils, type ModeType } from '@/features/modes/data/mode';
@@ -76,7 +71,11 @@ function GameView({ mode, level, type }: { mode: ModeType; level: Level; type?: 
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       {state.status === 'loading' && (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={AppTheme.themeData.accent} accessibilityLabel={language.localizations.loading} />
+          <ActivityIndicator
+            size="large"
+            color={AppTheme.themeData.accent}
+            accessibilityLabel={language.localizations.loading}
+          />
         </View>
       )}
       {state.status === 'playing' && <Playing mode={mode} state={state} />}
@@ -243,7 +242,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   playing: { flex: 1 },
-  topBar: { height: 30, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, marginTop: 8 },
+  topBar: {
+    height: 30,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginTop: 8,
+  },
   cardArea: { flex: 1, marginTop: 15 },
   navigation: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', margin: 20 },
   backPlace: { width: 66 },

@@ -30,12 +30,20 @@ const MARKS = '#X|#Y|#Z|#W|#H';
 function syntheticCatalogue(): Question[] {
   const catalogue: Question[] = [];
   for (const mode of ModeTypeUtils.values) {
-    const kinds = mode === 'party' || mode === 'debate' ? kindsForMode(mode).slice(1) : (['truthOrDare', 'rather'] as const);
+    const kinds =
+      mode === 'party' || mode === 'debate' ? kindsForMode(mode).slice(1) : (['truthOrDare', 'rather'] as const);
     for (const type of kinds)
       for (const level of ['soft', 'hot'] as const)
         for (let i = 0; i < 45; i++)
           catalogue.push(
-            makeQuestion({ mode, type, level, text1: `${MARKS} fr ${mode} ${type} ${i} #S`, text1En: `${MARKS} en #S`, text2: type === 'rather' ? '#X ou' : null }),
+            makeQuestion({
+              mode,
+              type,
+              level,
+              text1: `${MARKS} fr ${mode} ${type} ${i} #S`,
+              text1En: `${MARKS} en #S`,
+              text2: type === 'rather' ? '#X ou' : null,
+            }),
           );
   }
   return catalogue;
@@ -153,8 +161,16 @@ describe('GameBloc', () => {
     expect(position).toBeGreaterThan(at);
     expect(questions[position]).toEqual(
       new Question({
-        mode: 'party', type: 'rather', level: 'random', minPlayers: 2,
-        text1: '#X eats a lemon', text1En: '#X eats a lemon', text2: 'sing', text2En: 'sing', rule: null, ruleEn: null,
+        mode: 'party',
+        type: 'rather',
+        level: 'random',
+        minPlayers: 2,
+        text1: '#X eats a lemon',
+        text1En: '#X eats a lemon',
+        text2: 'sing',
+        text2En: 'sing',
+        rule: null,
+        ruleEn: null,
       }),
     );
     for (let i = at; i < 40; i++) await bloc.add(new NextQuestion());
@@ -173,7 +189,9 @@ describe('GameBloc', () => {
   });
 
   it('writes names exactly as typed, and lets later placeholders fill a name that holds one', async () => {
-    const catalogue = Array.from({ length: 3 }, () => makeQuestion({ text1: '#X / #Y', text1En: '#X / #Y', rule: '#Y', ruleEn: '' }));
+    const catalogue = Array.from({ length: 3 }, () =>
+      makeQuestion({ text1: '#X / #Y', text1En: '#X / #Y', rule: '#Y', ruleEn: '' }),
+    );
     // Draws that keep every shuffle in order: the working list just rotates.
     const random = { nextInt: (bound: number) => bound - 1 };
     const { bloc, questionsRepository } = setup({ players: ['$& #Y', 'lou'], catalogue, random });

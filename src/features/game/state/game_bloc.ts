@@ -1,8 +1,5 @@
 import type { Question } from '@/core/data/question';
-import {
-  NoMatchingQuestionsError,
-  type QuestionsRepository,
-} from '@/core/data/repository/questions_repository';
+import { NoMatchingQuestionsError, type QuestionsRepository } from '@/core/data/repository/questions_repository';
 import type { CrashReporter } from '@/core/platform/crash_reporting_port';
 import { shuffle, systemRandom, type Random } from '@/core/platform/random';
 import { Bloc, type Emit } from '@/core/state/bloc';
@@ -43,7 +40,13 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     const numberOfPlayers = this.playersRepository.players.length;
     let questions: Question[];
     try {
-      await this.questionsRepository.setFilteredQuestions(isEnglish, event.level, event.mode, numberOfPlayers, event.type);
+      await this.questionsRepository.setFilteredQuestions(
+        isEnglish,
+        event.level,
+        event.mode,
+        numberOfPlayers,
+        event.type,
+      );
       questions = this.addDataToQuestions(event.language.localizations);
     } catch (error) {
       this.crashReporter.report(error);

@@ -22,14 +22,23 @@ export function CardMode({ mode }: { mode: ModeType }) {
         <Text style={AppTheme.themeData.headlineLarge} numberOfLines={1} adjustsFontSizeToFit>
           {ModeTypeUtils.title(mode, l10n).toUpperCase()}
         </Text>
-        <Text style={[AppTheme.themeData.headlineSmall, styles.description]}>{ModeTypeUtils.description(mode, l10n)}</Text>
+        <Text style={[AppTheme.themeData.headlineSmall, styles.description]}>
+          {ModeTypeUtils.description(mode, l10n)}
+        </Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 10, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 106 },
+  card: {
+    flex: 1,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    minHeight: 106,
+  },
   image: { width: 100, height: 100 },
   texts: { flex: 1, marginLeft: 20, justifyContent: 'center', paddingVertical: 8 },
   description: { marginTop: 10, textAlign: 'justify' },

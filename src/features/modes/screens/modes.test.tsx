@@ -13,10 +13,42 @@ beforeAll(markHomeShown);
 
 describe('Modes', () => {
   it.each([
-    ['PARTY', '/select_questions', { mode: 'party' }, [['screen_view', { screen_class: 'Question types' }], ['select_content', { content_type: 'Mode', item_id: 'party' }]]],
-    ['DEBATE', '/select_questions', { mode: 'debate' }, [['select_content', { content_type: 'Mode', item_id: 'debate' }], ['screen_view', { screen_class: 'Question types' }]]],
-    ['DATE', '/levels', { mode: 'date' }, [['select_content', { content_type: 'Mode', item_id: 'date' }], ['screen_view', { screen_class: 'Levels' }]]],
-    ['DEEP', '/levels', { mode: 'deep' }, [['screen_view', { screen_class: 'Levels' }], ['select_content', { content_type: 'Mode', item_id: 'deep' }]]],
+    [
+      'PARTY',
+      '/select_questions',
+      { mode: 'party' },
+      [
+        ['screen_view', { screen_class: 'Question types' }],
+        ['select_content', { content_type: 'Mode', item_id: 'party' }],
+      ],
+    ],
+    [
+      'DEBATE',
+      '/select_questions',
+      { mode: 'debate' },
+      [
+        ['select_content', { content_type: 'Mode', item_id: 'debate' }],
+        ['screen_view', { screen_class: 'Question types' }],
+      ],
+    ],
+    [
+      'DATE',
+      '/levels',
+      { mode: 'date' },
+      [
+        ['select_content', { content_type: 'Mode', item_id: 'date' }],
+        ['screen_view', { screen_class: 'Levels' }],
+      ],
+    ],
+    [
+      'DEEP',
+      '/levels',
+      { mode: 'deep' },
+      [
+        ['screen_view', { screen_class: 'Levels' }],
+        ['select_content', { content_type: 'Mode', item_id: 'deep' }],
+      ],
+    ],
   ])('the %s card logs its events in order, then opens %s', async (title, pathname, params, events) => {
     const services = fakeServices();
     const app = renderApp(routes, { services, initialUrl: '/modes' });
@@ -51,7 +83,10 @@ describe('Modes', () => {
   it('lists the five kinds of each mode in order', () => {
     renderApp(routes, { initialUrl: '/select_questions?mode=debate' });
     const labels = ['Random', 'Orator', 'Would you rather', 'For or Against', 'Situations game'];
-    const texts = screen.getAllByText(/./).map((t) => t.props.children).filter((c) => labels.includes(c));
+    const texts = screen
+      .getAllByText(/./)
+      .map((t) => t.props.children)
+      .filter((c) => labels.includes(c));
     expect(texts).toEqual(labels);
   });
 });

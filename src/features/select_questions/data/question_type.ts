@@ -4,14 +4,7 @@ import type { ModeType } from '@/features/modes/data/mode';
 
 /** The kind of a prompt; as a game choice, `random` means all kinds mixed. */
 export type QuestionType =
-  | 'random'
-  | 'never'
-  | 'mostLikey'
-  | 'truthOrDare'
-  | 'rather'
-  | 'orator'
-  | 'forOrAgainst'
-  | 'situations';
+  'random' | 'never' | 'mostLikey' | 'truthOrDare' | 'rather' | 'orator' | 'forOrAgainst' | 'situations';
 
 const codes = codeTable<QuestionType>(
   [

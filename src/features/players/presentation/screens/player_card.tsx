@@ -10,9 +10,7 @@ export function PlayerCard({ name, onDelete }: { name: string; onDelete: () => v
   return (
     <View style={styles.card}>
       {/* A long name wraps rather than being cut: the group must be able to read it. */}
-      <Text style={[textStyle(16, { color: 'black' }), styles.name]}>
-        {name}
-      </Text>
+      <Text style={[textStyle(16, { color: 'black' }), styles.name]}>{name}</Text>
       <View style={styles.deleteBox}>
         <IconButton icon="close" label={l10n.delete} onPress={onDelete} color="black" size={22} />
       </View>

@@ -69,7 +69,14 @@ function PlayersView() {
         <IconButton icon="settings" label={l10n.settings} onPress={() => push(routes.settings)} />
       </View>
       <Image
-        source={images[byLocaleCode(languageCode, { en: 'assets/kedo_slogan/kedo_slogan_en.png', fr: 'assets/kedo_slogan/kedo_slogan_fr.png' } as const)]}
+        source={
+          images[
+            byLocaleCode(languageCode, {
+              en: 'assets/kedo_slogan/kedo_slogan_en.png',
+              fr: 'assets/kedo_slogan/kedo_slogan_fr.png',
+            } as const)
+          ]
+        }
         style={styles.slogan}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
