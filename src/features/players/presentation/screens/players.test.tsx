@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import PlayersRoute from '@/app/index';
+import LanguagesRoute from '@/app/languages';
 import ModesRoute from '@/app/modes';
+import SettingsRoute from '@/app/settings';
 import { fakeServices, renderApp } from '@/test_utils/app';
 
-const routes = { index: PlayersRoute, modes: ModesRoute };
+const routes = { index: PlayersRoute, modes: ModesRoute, settings: SettingsRoute, languages: LanguagesRoute };
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -63,5 +65,22 @@ describe('Players', () => {
     expect(screen.getByText('B')).toBeTruthy();
     expect(screen.getByText('2 players required')).toBeTruthy();
     expect(screen.getByLabelText('Add a player')).toBeTruthy();
+  });
+
+  it('opens the dialog by itself again only after a change of language', async () => {
+    renderApp(routes);
+    await wait(300);
+    fireEvent.press(screen.getByText('CANCEL'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Settings')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    await wait(1000);
+    expect(screen.queryByLabelText('First name')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Settings')));
+    await act(async () => fireEvent.press(screen.getByText('Languages')));
+    await act(async () => fireEvent.press(screen.getByText('Français')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Retour')));
+    await wait(300);
+    expect(screen.getByLabelText('Prénom')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -49,12 +49,17 @@ function PlayersView() {
     if (s.status === 'incomplete') _showIncompletePlayersSnackBar();
   });
 
-  // In the initial state the dialog opens by itself after each drawing of the screen
-  // in view (the first start, or coming back after a change of language).
+  // In the initial state the dialog opens by itself once per drawing of the screen in a
+  // language: at the first start, and again after a change of language, as soon as the
+  // screen is back in view. Coming back without a change does not reopen it.
   const initial = state.status === 'initial';
+  const autoOpenedFor = useRef<typeof l10n | null>(null);
   useEffect(() => {
-    if (!initial || !focused) return;
-    const timer = setTimeout(_openPopupToAddPlayer, AUTO_OPEN_MS);
+    if (!initial || !focused || autoOpenedFor.current === l10n) return;
+    const timer = setTimeout(() => {
+      autoOpenedFor.current = l10n;
+      _openPopupToAddPlayer();
+    }, AUTO_OPEN_MS);
     return () => clearTimeout(timer);
   }, [initial, focused, l10n, _openPopupToAddPlayer]);
 
