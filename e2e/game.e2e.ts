@@ -16,6 +16,20 @@ async function startGame(page: Page, mode: string, kind: string | null, level: s
 
 const next = (page: Page) => page.getByRole('button', { name: 'Next' }).tap();
 
+/** Steps forward until the prompt reads `text`; false when the game ends first. */
+async function nextUntil(page: Page, text: string): Promise<boolean> {
+  for (let i = 0; i < 41; i++) {
+    await next(page);
+    if (
+      (await promptText(page)
+        .innerText()
+        .catch(() => '')) === text
+    )
+      return true;
+  }
+  return false;
+}
+
 test('a whole Party game of one kind through its 40 prompts, and every end-menu entry', async ({ page }) => {
   await startWithPlayers(page, PLAYERS);
   await startGame(page, 'Party', 'Never have I ever', 'Soft');
@@ -103,15 +117,7 @@ test('custom prompts: the most-likely prefix, and would-you-rather with two fiel
   await page.getByRole('button', { name: 'Add a prompt' }).tap();
   await page.getByLabel("Who's most likely").fill('go vegan ?');
   await page.getByRole('button', { name: 'Add', exact: true }).tap();
-  let found = false;
-  for (let i = 0; i < 41 && !found; i++) {
-    await next(page);
-    found =
-      (await promptText(page)
-        .innerText()
-        .catch(() => '')) === "Who's most likely go vegan ?";
-  }
-  expect(found).toBe(true);
+  expect(await nextUntil(page, "Who's most likely go vegan ?")).toBe(true);
 
   await page.goto('/');
   await startWithPlayers(page, PLAYERS);
@@ -124,15 +130,7 @@ test('custom prompts: the most-likely prefix, and would-you-rather with two fiel
   await page.getByLabel('Would you rather OR').fill('go to Hong Kong');
   await shot(page, 'custom_rather');
   await page.getByRole('button', { name: 'Add', exact: true }).tap();
-  found = false;
-  for (let i = 0; i < 41 && !found; i++) {
-    await next(page);
-    found =
-      (await promptText(page)
-        .innerText()
-        .catch(() => '')) === 'Go to Montreal';
-  }
-  expect(found).toBe(true);
+  expect(await nextUntil(page, 'Go to Montreal')).toBe(true);
   await expect(page.getByTestId('question-second-text')).toHaveText('Go to Hong Kong');
 });
 

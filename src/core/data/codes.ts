@@ -7,9 +7,12 @@ export function codeTable<M extends string>(codes: readonly (readonly [M, string
   for (const [member, code] of codes) if (!byCode.has(code)) byCode.set(code, member);
   const byMember = new Map<M, string>(codes.map(([member, code]) => [member, code]));
   return {
-    members: codes.map(([member]) => member) as readonly M[],
+    /** Every member, in index order. */
+    values: codes.map(([member]) => member) as readonly M[],
+    /** The member of a catalogue code; the default one for an unknown code. */
     parse: (code: string): M => byCode.get(code) ?? fallback,
-    isKnown: (code: string): boolean => byCode.has(code),
+    isKnownCode: (code: string): boolean => byCode.has(code),
+    /** The catalogue code of a member. */
     code: (member: M): string => byMember.get(member)!,
   };
 }

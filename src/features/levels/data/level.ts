@@ -15,12 +15,7 @@ const codes = codeTable<Level>(
 export type LevelImage = `assets/levels/${Level}.png`;
 
 export const LevelUtils = {
-  /** Every level, in index order. */
-  values: codes.members,
-  /** The level for a catalogue "level" code; `random` for an unknown code. */
-  parse: codes.parse,
-  isKnownCode: codes.isKnown,
-  code: codes.code,
+  ...codes,
   /** The label shown in both languages: the member's name with a capital first letter. */
   label: (level: Level) => level[0].toUpperCase() + level.slice(1),
   image: (level: Level): LevelImage => `assets/levels/${level}.png`,

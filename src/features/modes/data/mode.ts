@@ -49,12 +49,7 @@ const colors: Record<ModeType, number> = {
 export type ModeImage = `assets/modes/${ModeType}.png`;
 
 export const ModeTypeUtils = {
-  /** Every mode, in index order. */
-  values: codes.members,
-  /** The mode for a catalogue "game" code; `party` for an unknown code. */
-  parse: codes.parse,
-  isKnownCode: codes.isKnown,
-  code: codes.code,
+  ...codes,
   title: (mode: ModeType, l10n: AppLocalizations) => byTextSet(l10n, titles[mode]),
   description: (mode: ModeType, l10n: AppLocalizations) => byTextSet(l10n, descriptions[mode]),
   /** The mode's colour, 0xAARRGGBB. */

@@ -76,12 +76,7 @@ const rules: Record<QuestionType, Bilingual> = {
 };
 
 export const QuestionTypeUtils = {
-  /** Every kind, in index order. */
-  values: codes.members,
-  /** The kind for a catalogue "type" code; `random` for an unknown code. */
-  parse: codes.parse,
-  isKnownCode: codes.isKnown,
-  code: codes.code,
+  ...codes,
   title: (type: QuestionType, l10n: AppLocalizations) => byTextSet(l10n, titles[type]),
   /** An example line for the custom prompt field, or the empty text. */
   example: (type: QuestionType, l10n: AppLocalizations) => byTextSet(l10n, examples[type]),
