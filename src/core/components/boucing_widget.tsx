@@ -45,14 +45,16 @@ export function BouncingWidget({
     return () => value.removeListener(id);
   }, [value]);
 
-  const runTo = (target: number, done?: () => void) => {
+  const [scale] = useState(() => Animated.subtract(1, value));
+
+  const runTo = (target: number) => {
     const distance = Math.abs(target - current.current);
     Animated.timing(value, {
       toValue: target,
       duration: (distance / SHRINK) * FULL_RUN_MS,
       easing: Easing.linear,
       useNativeDriver,
-    }).start(done);
+    }).start();
   };
 
   const startPulsing = () => {
@@ -104,9 +106,7 @@ export function BouncingWidget({
       testID={testID}
       style={style}
     >
-      <Animated.View style={{ flexGrow: 1, transform: [{ scale: Animated.subtract(1, value) }] }}>
-        {children}
-      </Animated.View>
+      <Animated.View style={{ flexGrow: 1, transform: [{ scale }] }}>{children}</Animated.View>
     </Pressable>
   );
 }

@@ -39,7 +39,17 @@ async function transact<T>(
   }
 }
 
-const readFile = () => transact<StoredFile | undefined>('readonly', (store) => store.get(KEY));
+// Start-up asks whether the copy exists, then for its text and its time: one read serves
+// all three, until the copy is replaced or set aside.
+let lastRead: Promise<StoredFile | undefined> | null = null;
+
+function readFile(): Promise<StoredFile | undefined> {
+  lastRead ??= transact<StoredFile | undefined>('readonly', (store) => store.get(KEY)).catch((error) => {
+    lastRead = null;
+    throw error;
+  });
+  return lastRead;
+}
 
 async function existingFile(): Promise<StoredFile> {
   const file = await readFile();
@@ -64,6 +74,7 @@ export const catalogueStore: CatalogueStore = {
     await transact('readwrite', (store) => {
       store.put({ text, modifiedAt: Date.now() } satisfies StoredFile, KEY);
     });
+    lastRead = null;
   },
   setAside: async () => {
     const file = await readFile();
@@ -71,5 +82,6 @@ export const catalogueStore: CatalogueStore = {
       if (file) store.put(file, ASIDE_KEY);
       store.delete(KEY);
     });
+    lastRead = null;
   },
 };

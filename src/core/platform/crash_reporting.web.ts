@@ -4,8 +4,8 @@ import { debugLog } from '@/core/platform/logger';
 type Report = { error: unknown; fatal: boolean };
 
 /**
- * Sentry's browser SDK, loaded after the first screen to keep it out of the main
- * bundle; reports made before it has loaded are queued and sent once it has.
+ * Sentry's browser SDK, loaded lazily in a chunk of its own to keep it out of the
+ * main bundle; reports made before it has loaded are queued and sent once it has.
  */
 export function createCrashReporter(dsn: string | null): CrashReporter {
   if (!dsn) {
