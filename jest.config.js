@@ -3,18 +3,27 @@ const moduleNameMapper = {
   '^@assets/(.*)$': '<rootDir>/assets/$1',
 };
 
+// jest-expo's list, plus Sentry's own packages: @sentry/react-native keeps an ESM-only @sentry/core of its own.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry|native-base|standard-navigation))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
       moduleNameMapper,
+      transformIgnorePatterns,
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.web\\.test\\.tsx?$'],
     },
     {
       displayName: 'web',
       preset: 'jest-expo/web',
       moduleNameMapper,
+      transformIgnorePatterns,
       testMatch: ['**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
     },

@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
+import { CAPTURE_ORIGIN, CAPTURE_PORT } from './e2e/settings.mjs';
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
@@ -49,10 +51,10 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      // Where the e2e build sends its analytics and crash reports (see export:e2e).
+      // Where the e2e build sends its analytics and crash reports (e2e/settings.mjs).
       command: 'node e2e/capture_server.mjs',
-      env: { PORT: '8091' },
-      url: 'http://127.0.0.1:8091/received',
+      env: { PORT: String(CAPTURE_PORT) },
+      url: `${CAPTURE_ORIGIN}/received`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },

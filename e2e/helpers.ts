@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { CAPTURE_ORIGIN } from './settings.mjs';
+
 export const PHONES = [
   { name: '390x844', width: 390, height: 844 },
   { name: '360x640', width: 360, height: 640 },
@@ -26,5 +28,5 @@ export async function shot(page: Page, name: string) {
 
 /** Everything the capture server received so far. */
 export async function received(): Promise<{ method: string; url: string; body: string }[]> {
-  return (await fetch('http://127.0.0.1:8091/received')).json();
+  return (await fetch(`${CAPTURE_ORIGIN}/received`)).json();
 }

@@ -2,9 +2,15 @@
 // for the refresh, as the published object. Both are generated, never committed.
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const source = 'assets/json/questions.json';
-for (const target of ['public/shipped/questions.json', 'public/published/questions.json']) {
-  mkdirSync(dirname(target), { recursive: true });
-  copyFileSync(source, target);
+
+export function writeWebCatalogue() {
+  for (const target of ['public/shipped/questions.json', 'public/published/questions.json']) {
+    mkdirSync(dirname(target), { recursive: true });
+    copyFileSync(source, target);
+  }
 }
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) writeWebCatalogue();

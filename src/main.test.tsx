@@ -29,13 +29,15 @@ const flush = () => act(async () => {});
 describe('Kedo', () => {
   it('loads the catalogue when online, shows the home screen, then logs the app opening', async () => {
     const services = fakeServices({ catalogue: [makeQuestion()] });
-    render(
-      <Kedo services={services} startUp={startUp()}>
+    let goOnline = () => {};
+    const isConnected = () => new Promise<boolean>((resolve) => (goOnline = () => resolve(true)));
+    await render(
+      <Kedo services={services} startUp={startUp({ isConnected })}>
         <Home />
       </Kedo>,
     );
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await flush();
+    await act(async () => goOnline());
     expect(screen.getByText('Play')).toBeTruthy(); // a German device gets English
     expect(services.questionsRepository.questions).toHaveLength(1);
     expect(services.events).toEqual([['app_open', {}]]);
@@ -44,7 +46,7 @@ describe('Kedo', () => {
   it('starts offline without the catalogue, and a failed connectivity check counts as offline', async () => {
     for (const isConnected of [async () => false, () => Promise.reject(new Error('no checker'))]) {
       const services = fakeServices({ catalogue: [makeQuestion()] });
-      render(
+      await render(
         <Kedo services={services} startUp={startUp({ isConnected })}>
           <Home />
         </Kedo>,
@@ -61,7 +63,7 @@ describe('Kedo', () => {
     const requestNotificationPermission = jest.fn(async () => {
       if (fail) throw new Error('permission service down');
     });
-    render(
+    await render(
       <Kedo services={services} startUp={startUp({ requestNotificationPermission })}>
         <Home />
       </Kedo>,
@@ -69,7 +71,7 @@ describe('Kedo', () => {
     await flush();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     fail = false;
-    fireEvent.press(screen.getByText('Refresh'));
+    await fireEvent.press(screen.getByText('Refresh'));
     expect(screen.queryByText('Refresh')).toBeNull();
     await flush();
     expect(screen.getByText('Play')).toBeTruthy();
@@ -77,13 +79,13 @@ describe('Kedo', () => {
   });
 
   it('switches the whole app to the chosen language', async () => {
-    render(
+    await render(
       <Kedo services={fakeServices()} startUp={startUp({ useDeviceLocales: () => ['en-GB'] })}>
         <Home />
       </Kedo>,
     );
     await flush();
-    fireEvent.press(screen.getByText('Play'));
+    await fireEvent.press(screen.getByText('Play'));
     expect(screen.getByText('Jouer')).toBeTruthy();
   });
 
@@ -95,7 +97,7 @@ describe('Kedo', () => {
       if (broken) throw new Error('draw failed');
       return <Text>fine</Text>;
     }
-    render(
+    await render(
       <Kedo services={services} startUp={startUp()}>
         <Fragile />
       </Kedo>,
@@ -105,7 +107,7 @@ describe('Kedo', () => {
       { error: expect.objectContaining({ message: 'draw failed' }), fatal: true },
     ]);
     broken = false;
-    fireEvent.press(screen.getByText('Refresh'));
+    await fireEvent.press(screen.getByText('Refresh'));
     expect(screen.getByText('fine')).toBeTruthy();
   });
 });

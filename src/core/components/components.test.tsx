@@ -8,29 +8,29 @@ import { CustomHeader, SWOOSH_RATIO, swooshPath } from '@/core/components/custom
 const touch = (pageX: number, pageY = 0) => ({ nativeEvent: { pageX, pageY } });
 
 describe('BouncingWidget', () => {
-  it('runs onPressed once on a tap, and not after a drag', () => {
+  it('runs onPressed once on a tap, and not after a drag', async () => {
     const onPressed = jest.fn();
-    render(
+    await render(
       <BouncingWidget onPressed={onPressed} accessibilityLabel="go">
         <Text>content</Text>
       </BouncingWidget>,
     );
     const button = screen.getByLabelText('go');
-    fireEvent(button, 'pressIn', touch(10));
-    fireEvent(button, 'pressOut', touch(10));
-    fireEvent.press(button, touch(10));
+    await fireEvent(button, 'pressIn', touch(10));
+    await fireEvent(button, 'pressOut', touch(10));
+    await fireEvent.press(button, touch(10));
     expect(onPressed).toHaveBeenCalledTimes(1);
 
-    fireEvent(button, 'pressIn', touch(10));
-    fireEvent(button, 'pressOut', touch(80, 40));
-    fireEvent.press(button, touch(80, 40));
+    await fireEvent(button, 'pressIn', touch(10));
+    await fireEvent(button, 'pressOut', touch(80, 40));
+    await fireEvent.press(button, touch(80, 40));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('CustomButton', () => {
-  it('is a 300 by 60 white pill with a black 20-point bold label, and a shadow only when asked', () => {
-    render(<CustomButton text="Play" hasShadow />);
+  it('is a 300 by 60 white pill with a black 20-point bold label, and a shadow only when asked', async () => {
+    await render(<CustomButton text="Play" hasShadow />);
     const face = screen.getByTestId('custom-button');
     const style = Object.assign({}, ...[face.props.style].flat(3).filter(Boolean));
     expect(style).toMatchObject({ width: 300, minHeight: 60, backgroundColor: 'white', borderRadius: 100 });
@@ -38,23 +38,23 @@ describe('CustomButton', () => {
     const label = Object.assign({}, ...[screen.getByText('Play').props.style].flat(3));
     expect(label).toMatchObject({ fontSize: 20, color: 'black', fontWeight: '700' });
 
-    render(<CustomButton text="Flat" hasShadow={false} />);
+    await render(<CustomButton text="Flat" hasShadow={false} />);
     const flat = Object.assign({}, ...[screen.getByTestId('custom-button').props.style].flat(3).filter(Boolean));
     expect(flat.boxShadow).toBeUndefined();
   });
 });
 
 describe('CustomHeader', () => {
-  it('paints a swoosh as wide as the laid-out title, and none before the first layout', () => {
-    render(<CustomHeader color={0xffff00ed} title="Modes" />);
+  it('paints a swoosh as wide as the laid-out title, and none before the first layout', async () => {
+    await render(<CustomHeader color={0xffff00ed} title="Modes" />);
     expect(screen.queryByTestId('custom-header-swoosh')).toBeNull();
-    fireEvent(screen.getByText('Modes'), 'layout', { nativeEvent: { layout: { width: 152, height: 46 } } });
+    await fireEvent(screen.getByText('Modes'), 'layout', { nativeEvent: { layout: { width: 152, height: 46 } } });
     const swoosh = screen.getByTestId('custom-header-swoosh');
     expect(swoosh.props.width).toBe(152);
     expect(swoosh.props.height).toBeCloseTo(152 * SWOOSH_RATIO);
   });
 
-  it('scales the closed path of ten cubic segments to its box', () => {
+  it('scales the closed path of ten cubic segments to its box', async () => {
     const path = swooshPath(100, 10);
     expect(path.startsWith('M 2.8187 5.1107 C 6.3946 7.3424 10.6846 7.1224 14.4901 7.6068 C')).toBe(true);
     expect(path.match(/C /g)).toHaveLength(10);

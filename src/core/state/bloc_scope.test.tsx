@@ -43,7 +43,7 @@ function Host({ create, onState }: { create: () => Counter; onState: (n: number)
 }
 
 describe('createBlocScope', () => {
-  it('creates the container once, on first read, redraws on each state and closes it on unmount', () => {
+  it('creates the container once, on first read, redraws on each state and closes it on unmount', async () => {
     const created: Counter[] = [];
     const create = jest.fn(() => {
       const counter = new Counter();
@@ -51,20 +51,20 @@ describe('createBlocScope', () => {
       return counter;
     });
     const states: number[] = [];
-    render(<Host create={create} onState={(n) => states.push(n)} />);
+    await render(<Host create={create} onState={(n) => states.push(n)} />);
     expect(screen.getByText('value 0')).toBeTruthy();
-    fireEvent.press(screen.getByText('value 0'));
-    fireEvent.press(screen.getByText('value 1'));
+    await fireEvent.press(screen.getByText('value 0'));
+    await fireEvent.press(screen.getByText('value 1'));
     expect(screen.getByText('value 2')).toBeTruthy();
     expect(states).toEqual([1, 2]);
     expect(create).toHaveBeenCalledTimes(1);
 
-    act(() => fireEvent.press(screen.getByText('leave')));
+    await act(() => fireEvent.press(screen.getByText('leave')));
     expect(created[0].isClosed).toBe(true);
   });
 
-  it('refuses a read outside the provider', () => {
+  it('refuses a read outside the provider', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Value onState={() => {}} />)).toThrow('Counter is read outside its provider');
+    await expect(render(<Value onState={() => {}} />)).rejects.toThrow('Counter is read outside its provider');
   });
 });

@@ -23,16 +23,13 @@ async function openGame(
   url: string,
   services = fakeServices({ catalogue: catalogue('mostLikey'), players: ['Ana', 'Ben'] }),
 ) {
-  const app = renderApp(routes, { services, initialUrl: '/levels?mode=party&type=mostLikey' });
+  const app = await renderApp(routes, { services, initialUrl: '/levels?mode=party&type=mostLikey' });
   await act(async () => fireEvent.press(screen.getByText(url)));
   await act(async () => {});
   return { app, services };
 }
 
-const press = (label: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByLabelText(label));
-  });
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const shown = () => screen.getByTestId('question-text').props.children as string;
 
 describe('Game', () => {
@@ -70,7 +67,7 @@ describe('Game', () => {
     expect(app.getPathname()).toBe('/game');
 
     await press('Add a prompt');
-    fireEvent.changeText(screen.getByLabelText("Who's most likely"), ' go vegan ?');
+    await fireEvent.changeText(screen.getByLabelText("Who's most likely"), ' go vegan ?');
     await press('Add');
     expect(app.getPathname()).toBe('/game');
     const texts: string[] = [];
@@ -84,13 +81,13 @@ describe('Game', () => {
 
   it('refuses an empty field, and a would-you-rather prompt without its second choice', async () => {
     const { id, result } = requestResult<AddCustomQuestion>();
-    renderApp(routes, { initialUrl: '/levels?mode=party&type=rather' });
-    act(() => router.push(`/custom_question?request=${id}&mode=party&type=rather`));
+    await renderApp(routes, { initialUrl: '/levels?mode=party&type=rather' });
+    await act(() => router.push(`/custom_question?request=${id}&mode=party&type=rather`));
     await press('Add');
-    fireEvent.changeText(screen.getByLabelText('Would you rather'), 'Go to Montreal');
+    await fireEvent.changeText(screen.getByLabelText('Would you rather'), 'Go to Montreal');
     await press('Add');
     expect(screen.getByText('Customisation')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Would you rather OR'), ' ');
+    await fireEvent.changeText(screen.getByLabelText('Would you rather OR'), ' ');
     await press('Add');
     await expect(result).resolves.toEqual(new AddCustomQuestion('Go to Montreal', ' '));
   });

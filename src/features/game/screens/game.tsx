@@ -104,11 +104,11 @@ function Playing({ mode, state }: { mode: ModeType; state: GameState }) {
   const _showDares = () => setDares(shuffle([...byLocaleCode(languageCode, { en: daresEn, fr: daresFr })], random));
 
   const canAdd = mode === 'party' && question.type !== 'random' && index < questions.length - 3;
-  const addQuestion = async () => {
+  // The handler returns at once; the page's result arrives when it is left.
+  const addQuestion = () => {
     const { id, result } = requestResult<AddCustomQuestion>();
     push(routes.customQuestion(id, question.mode, question.type));
-    const event = await result;
-    if (event) bloc.add(event);
+    result.then((event) => event && bloc.add(event));
   };
 
   const _buildAddQuestionButton = () => (

@@ -51,21 +51,21 @@ describe('Modes', () => {
     ],
   ])('the %s card logs its events in order, then opens %s', async (title, pathname, params, events) => {
     const services = fakeServices();
-    const app = renderApp(routes, { services, initialUrl: '/modes' });
+    const app = await renderApp(routes, { services, initialUrl: '/modes' });
     await act(async () => fireEvent.press(screen.getByText(title)));
     expect(services.events).toEqual(events);
     expect(app.getPathname()).toBe(pathname);
     expect(app.getSearchParams()).toEqual(params);
   });
 
-  it('shows the French titles with the French set', () => {
-    renderApp(routes, { initialUrl: '/modes', language: 'fr' });
+  it('shows the French titles with the French set', async () => {
+    await renderApp(routes, { initialUrl: '/modes', language: 'fr' });
     for (const title of ['SOIRÉE', 'DEBAT', 'DATE', 'DEEP']) expect(screen.getByText(title)).toBeTruthy();
   });
 
   it('logs the kind in the active language and the level by name, then starts the game', async () => {
     const services = fakeServices({ players: ['Ana', 'Ben'] });
-    const app = renderApp(routes, { services, initialUrl: '/select_questions?mode=party', language: 'fr' });
+    const app = await renderApp(routes, { services, initialUrl: '/select_questions?mode=party', language: 'fr' });
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '')).toHaveLength(6);
     await act(async () => fireEvent.press(screen.getByText("Je n'ai jamais")));
     expect(app.getPathname()).toBe('/levels');
@@ -80,8 +80,8 @@ describe('Modes', () => {
     expect(app.getSearchParams()).toEqual({ mode: 'party', type: 'never', level: 'hot' });
   });
 
-  it('lists the five kinds of each mode in order', () => {
-    renderApp(routes, { initialUrl: '/select_questions?mode=debate' });
+  it('lists the five kinds of each mode in order', async () => {
+    await renderApp(routes, { initialUrl: '/select_questions?mode=debate' });
     const labels = ['Random', 'Orator', 'Would you rather', 'For or Against', 'Situations game'];
     const texts = screen
       .getAllByText(/./)

@@ -10,7 +10,7 @@ const routes = { index: PlayersRoute, settings: SettingsRoute, languages: Langua
 describe('Settings', () => {
   it('rates, shares and writes to us through the store services', async () => {
     const services = fakeServices();
-    renderApp(routes, { services, initialUrl: '/' });
+    await renderApp(routes, { services, initialUrl: '/' });
     await act(async () => fireEvent.press(screen.getByLabelText('Settings')));
     for (const label of ['Rate Kedo', 'Share Kedo', 'Contact us']) {
       await act(async () => fireEvent.press(screen.getByText(label)));
@@ -19,7 +19,7 @@ describe('Settings', () => {
   });
 
   it('switches every screen of the stack to the chosen language', async () => {
-    const app = renderApp(routes, { initialUrl: '/' });
+    const app = await renderApp(routes, { initialUrl: '/' });
     await act(async () => fireEvent.press(screen.getByLabelText('Settings')));
     await act(async () => fireEvent.press(screen.getByText('Languages')));
     await act(async () => fireEvent.press(screen.getByText('Français')));

@@ -13,19 +13,19 @@ afterEach(() => jest.useRealTimers());
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-function addPlayer(name: string) {
-  fireEvent.changeText(screen.getByLabelText('First name'), name);
-  fireEvent.press(screen.getByText('ADD'));
+async function addPlayer(name: string) {
+  await fireEvent.changeText(screen.getByLabelText('First name'), name);
+  await fireEvent.press(screen.getByText('ADD'));
 }
 
 describe('Players', () => {
   it('opens the add-player dialog by itself 300 ms after the first drawing', async () => {
-    renderApp(routes);
+    await renderApp(routes);
     await wait(299);
     expect(screen.queryByLabelText('First name')).toBeNull();
     await wait(1);
     expect(screen.getByLabelText('First name')).toBeTruthy();
-    fireEvent.press(screen.getByText('CANCEL'));
+    await fireEvent.press(screen.getByText('CANCEL'));
     await wait(1000);
     // cancelled: it does not open again by itself, and the main button stays
     expect(screen.queryByLabelText('First name')).toBeNull();
@@ -34,18 +34,18 @@ describe('Players', () => {
 
   it('adds names as typed, shows the message for a second below two, then offers Play', async () => {
     const services = fakeServices();
-    const app = renderApp(routes, { services });
+    const app = await renderApp(routes, { services });
     await wait(300);
-    fireEvent.press(screen.getByText('ADD')); // empty: ignored
+    await fireEvent.press(screen.getByText('ADD')); // empty: ignored
     expect(screen.getByLabelText('First name')).toBeTruthy();
-    addPlayer(' ');
+    await addPlayer(' ');
     expect(screen.getByText('2 players required')).toBeTruthy();
     await wait(1000);
     expect(screen.queryByText('2 players required')).toBeNull();
     expect(screen.queryByText('Play')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Add a player'));
-    addPlayer('Inès');
+    await fireEvent.press(screen.getByLabelText('Add a player'));
+    await addPlayer('Inès');
     expect(services.playersRepository.players).toEqual([' ', 'Inès']);
     expect(screen.queryByText('2 players required')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Play')));
@@ -54,13 +54,13 @@ describe('Players', () => {
   });
 
   it('deleting down to one takes Play away and shows the message again', async () => {
-    renderApp(routes, { services: fakeServices() });
+    await renderApp(routes, { services: fakeServices() });
     await wait(300);
-    addPlayer('A');
-    fireEvent.press(screen.getByLabelText('Add a player'));
-    addPlayer('B');
+    await addPlayer('A');
+    await fireEvent.press(screen.getByLabelText('Add a player'));
+    await addPlayer('B');
     await wait(1000);
-    fireEvent.press(screen.getAllByLabelText('Delete')[0]);
+    await fireEvent.press(screen.getAllByLabelText('Delete')[0]);
     expect(screen.queryByText('Play')).toBeNull();
     expect(screen.getByText('B')).toBeTruthy();
     expect(screen.getByText('2 players required')).toBeTruthy();
@@ -68,9 +68,9 @@ describe('Players', () => {
   });
 
   it('opens the dialog by itself again only after a change of language', async () => {
-    renderApp(routes);
+    await renderApp(routes);
     await wait(300);
-    fireEvent.press(screen.getByText('CANCEL'));
+    await fireEvent.press(screen.getByText('CANCEL'));
     await act(async () => fireEvent.press(screen.getByLabelText('Settings')));
     await act(async () => fireEvent.press(screen.getByLabelText('Back')));
     await wait(1000);

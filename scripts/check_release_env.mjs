@@ -1,0 +1,47 @@
+// Makes the release web build right after the end-to-end build, and fails if it carries
+// any of the end-to-end settings: a cache shared between the two must never leak them.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { e2eSettings } from '../e2e/settings.mjs';
+import { expo } from './expo.mjs';
+import { writeWebCatalogue } from './web_catalogue.mjs';
+
+const values = Object.values(e2eSettings);
+const blanked = Object.fromEntries(Object.keys(e2eSettings).map((key) => [key, '']));
+
+/** The test values found in the files of `dir`. */
+function testValuesIn(dir) {
+  const found = new Set();
+  const walk = (path) => {
+    if (statSync(path).isDirectory()) return readdirSync(path).forEach((name) => walk(join(path, name)));
+    if (!/\.(js|html|json|map)$/.test(path)) return;
+    const text = readFileSync(path, 'utf8');
+    for (const value of values) if (text.includes(value)) found.add(value);
+  };
+  walk(dir);
+  return [...found];
+}
+
+writeWebCatalogue();
+const e2e = mkdtempSync(join(tmpdir(), 'kedo-e2e-'));
+const release = mkdtempSync(join(tmpdir(), 'kedo-release-'));
+try {
+  expo(['export', '--platform', 'web', '--output-dir', e2e], e2eSettings);
+  expo(['export', '--platform', 'web', '--output-dir', release], blanked);
+  // The check must be able to see the values where they belong.
+  const inE2e = testValuesIn(e2e);
+  if (inE2e.length !== values.length)
+    throw new Error(`the end-to-end build lacks test settings: found ${inE2e.join(', ')}`);
+  const leaked = testValuesIn(release);
+  if (leaked.length > 0) {
+    console.error(`The release build carries end-to-end settings: ${leaked.join(', ')}`);
+    process.exitCode = 1;
+  } else {
+    console.log('The release build carries none of the end-to-end settings.');
+  }
+} finally {
+  rmSync(e2e, { recursive: true, force: true });
+  rmSync(release, { recursive: true, force: true });
+}
