@@ -142,6 +142,20 @@ describe('GameBloc', () => {
     expect(bloc.state.questions).toBe(questions);
   });
 
+  it('ignores the events that do not apply: stepping back from the first prompt, anything after the end', async () => {
+    const { bloc, states } = setup();
+    await bloc.add(new NextQuestion()); // still loading: nothing to step through
+    await bloc.add(new StartGame('party', 'soft', 'never', EN));
+    await bloc.add(new PreviousQuestion());
+    for (let i = 0; i < 40; i++) await bloc.add(new NextQuestion());
+    const emitted = states.length;
+    for (const event of [new NextQuestion(), new PreviousQuestion(), new AddCustomQuestion('late', '')])
+      await bloc.add(event);
+    expect(states).toHaveLength(emitted);
+    expect(states.map((s) => s.status)).toEqual(['loading', 'playing', ...Array(39).fill('playing'), 'end']);
+    expect(bloc.state).toMatchObject({ status: 'end', index: 0, questions: [] });
+  });
+
   it.each([
     ['the first', 0],
     ['a middle', 5],

@@ -56,19 +56,23 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     emit(new GameState(0, 'playing', questions));
   };
 
+  // Stepping and adding apply only while a prompt is on show; any other time they leave the state as it is.
   private _onNextQuestion = (_: NextQuestion, emit: Emit<GameState>) => {
-    const { index, questions } = this.state;
+    const { index, questions, status } = this.state;
+    if (status !== 'playing') return;
     emit(index + 1 === questions.length ? GameState.end : new GameState(index + 1, 'playing', questions));
   };
 
   private _onPreviousQuestion = (_: PreviousQuestion, emit: Emit<GameState>) => {
-    const { index, questions } = this.state;
+    const { index, questions, status } = this.state;
+    if (status !== 'playing' || index === 0) return;
     emit(new GameState(index - 1, 'playing', questions));
   };
 
   /** Inserts a prompt of the players' own at a random place among those still to come. */
   private _addCustomQuestion = (event: AddCustomQuestion, emit: Emit<GameState>) => {
-    const { index, questions } = this.state;
+    const { index, questions, status } = this.state;
+    if (status !== 'playing') return;
     const current = questions[index];
     const custom = current.copyWith({
       level: 'random',
