@@ -33,7 +33,10 @@ describe('languages', () => {
     expect(isSupportedLocale('es')).toBe(false);
     expect(lookupAppLocalizations('fr-CA')).toBe(AppLocalizationsFr);
     expect(() => lookupAppLocalizations('es')).toThrow(
-      /^AppLocalizations.delegate failed to load unsupported locale "es"\. .*reproducible sample app and the gen-l10n configuration/,
+      new Error(
+        'AppLocalizations.delegate failed to load unsupported locale "es". Please file an issue on GitHub ' +
+          'with a reproducible sample app and the gen-l10n configuration that was used.',
+      ),
     );
   });
 
