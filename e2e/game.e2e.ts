@@ -95,11 +95,14 @@ test('steps back and forth by buttons and by taps; the quarter line steps forwar
   const { width } = page.viewportSize()!;
   const first = await promptText(page).innerText();
   await expect(page.getByRole('button', { name: 'Previous' })).toHaveCount(0);
+  const dares = page.getByRole('button', { name: 'Dares' });
+  const daresOnFirst = await dares.boundingBox();
   await page.getByTestId('game-surface').tap({ position: { x: 20, y: 400 } }); // left quarter on the first: nothing
   await expect(promptText(page)).toHaveText(first);
   await page.getByTestId('game-surface').tap({ position: { x: width / 4, y: 400 } });
   const second = await promptText(page).innerText();
   expect(second).not.toBe(first);
+  expect(await dares.boundingBox()).toEqual(daresOnFirst); // the back button's place kept the controls still
   await page.getByTestId('game-surface').tap({ position: { x: width / 4 - 2, y: 400 } });
   await expect(promptText(page)).toHaveText(first);
   await next(page);

@@ -4,6 +4,11 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
+const PADDING = 4;
+
+/** The width an icon button of icon size `size` takes, for a place that stands in for one. */
+export const iconButtonWidth = (size: number) => size + 2 * PADDING;
+
 /** An icon that acts as a button, with a label for screen readers. */
 export function IconButton({
   icon,
@@ -34,6 +39,6 @@ export function IconButton({
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 4, borderRadius: 100 },
+  button: { padding: PADDING, borderRadius: 100 },
   pressed: { opacity: 0.6 },
 });

@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLanguage, useServices } from '@/core/app_scope';
 import { CustomHeader } from '@/core/components/custom_header';
-import { IconButton } from '@/core/components/icon_button';
+import { IconButton, iconButtonWidth } from '@/core/components/icon_button';
 import { images } from '@/core/images';
 import { requestResult, routes, useNavigation } from '@/core/navigation';
 import { shuffle } from '@/core/platform/random';
@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
   },
   cardArea: { flex: 1, marginTop: 15 },
   navigation: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', margin: 20 },
-  backPlace: { width: 66 },
+  backPlace: { width: iconButtonWidth(ICON_SIZE) },
   daresButton: { flexShrink: 1, paddingHorizontal: 8 },
   centred: { textAlign: 'center' },
   end: { flex: 1 },
