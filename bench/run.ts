@@ -1,6 +1,7 @@
 // Benchmarks: `npm run bench`. Prints medians over several runs; figures vary by machine.
 import { decodeCatalogue } from '@/core/data/catalogue';
 import { QuestionsRepository } from '@/core/data/repository/questions_repository';
+import { singleLineFaultyCatalogue, timeRefusal } from './refusal';
 import { GameBloc } from '@/features/game/state/game_bloc';
 import { StartGame } from '@/features/game/state/game_event';
 import { PlayersRepository } from '@/features/players/data/repository/players_repository';
@@ -90,6 +91,10 @@ async function main() {
         `${ms(decode).padStart(15)}  ${`${(decode / parse).toFixed(2)}x`.padStart(5)}   ${ms(filter).padStart(10)}  ${ms(start).padStart(20)}`,
     );
   }
+  const faulty = singleLineFaultyCatalogue();
+  console.log(
+    `\nrefusing ${(faulty.length / 1e6).toFixed(1)} MB on one line, every entry faulty: ${ms(timeRefusal(faulty))}`,
+  );
 }
 
 main();

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 import { check, render } from './check';
 
+import { newlineScan } from '@/test_utils/scans';
+
 const entry = (id: string, fields: Record<string, unknown> = {}) => ({
   id,
   game: 'soiree',
@@ -112,6 +114,13 @@ describe('catalogue check', () => {
     expect(ok).toBe(false);
     expect(output).toMatch(/deep +all kinds +hot +en +39 \*/);
     expect(render('q.json', short, false).ok).toBe(true);
+  });
+
+  it('finds the lines of its warnings in one pass over a text on one line', () => {
+    const oneLine = JSON.stringify(Array.from({ length: 300 }, (_, i) => entry(`q-${i}`, { text1_en: '' })));
+    const { result, scanned } = newlineScan(oneLine, () => check(oneLine));
+    expect(result.warnings).toHaveLength(300);
+    expect(scanned).toBeLessThanOrEqual(oneLine.length);
   });
 
   it('exits 0 for a file the app accepts and 1 for one it rejects, from the command line', () => {

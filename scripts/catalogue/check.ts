@@ -1,4 +1,10 @@
-import { formatFault, readCatalogue, type CatalogueEntry, type CatalogueFault } from '@/core/data/catalogue';
+import {
+  formatFault,
+  lineCounter,
+  readCatalogue,
+  type CatalogueEntry,
+  type CatalogueFault,
+} from '@/core/data/catalogue';
 import type { JsonObject } from '@/core/data/json_decoder';
 import type { Question } from '@/core/data/question';
 import { GAME_LENGTH, matchesChoice } from '@/core/data/repository/questions_repository';
@@ -66,15 +72,13 @@ export function warnings(text: string, entries: CatalogueEntry[]): CatalogueFaul
   const found: CatalogueFault[] = [];
   const seenIds = new Map<string, number>();
   const seenTexts = new Map<string, number>();
-  let line = 1;
-  let counted = 0;
+  const lineAt = lineCounter(text);
 
   entries.forEach(({ raw, offset, question }, index) => {
     if (!question) return;
     const entry = raw as JsonObject;
     const id = entry.id as string;
-    for (let nl = text.indexOf('\n', counted); nl !== -1 && nl < offset; nl = text.indexOf('\n', nl + 1)) line++;
-    counted = offset;
+    const line = lineAt(offset);
     const warn = (key: string | undefined, message: string) => found.push({ entry: index + 1, id, key, line, message });
     const value = (key: string) => (typeof entry[key] === 'string' ? (entry[key] as string) : null);
 

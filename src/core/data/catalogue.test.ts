@@ -1,4 +1,5 @@
 import { CatalogueFormatError, decodeCatalogue, readCatalogue } from '@/core/data/catalogue';
+import { newlineScan } from '@/test_utils/scans';
 
 const good = (id: string, changes = '') =>
   `{"id":"${id}","game":"soiree","level":"soft","type":"jamais","minPlayers":2,"text1":"a","text1_en":"b"${changes}}`;
@@ -39,5 +40,15 @@ describe('readCatalogue', () => {
       { entry: 3, id: 'q-3', key: 'text1', line: 4, message: '"text1" must be a string, got 3' },
       { entry: 3, id: 'q-3', key: 'text1_en', line: 4, message: '"text1_en" is required' },
     ]);
+  });
+});
+
+describe('line numbers of faults', () => {
+  it('cost one pass over a text on one line, however many entries are faulty', () => {
+    const text = `[${Array.from({ length: 300 }, (_, i) => good(`q-${i}`, ',"minPlayers":2.0')).join(',')}]`;
+    const { result: faults, scanned } = newlineScan(text, () => readCatalogue(text).faults);
+    expect(faults).toHaveLength(300);
+    expect(faults[299]).toMatchObject({ line: 1, id: 'q-299' });
+    expect(scanned).toBeLessThanOrEqual(text.length);
   });
 });

@@ -1,5 +1,5 @@
 import { decodeJson, JsonNumber, type JsonValue } from '@/core/data/json_decoder';
-import { describeJsonValue, readEntry, type Question } from '@/core/data/question';
+import { readEntry, type Question } from '@/core/data/question';
 
 /** One fault of a catalogue text; `entry` counts from 1, absent for faults of the whole text. */
 export interface CatalogueFault {
@@ -39,6 +39,32 @@ export interface CatalogueReading {
   faults: CatalogueFault[];
 }
 
+/** What a JSON value is, without showing it. */
+function kindOf(value: JsonValue): string {
+  if (value === null) return 'null';
+  if (value instanceof JsonNumber) return 'a number';
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'object') return 'an object';
+  return typeof value === 'string' ? 'a string' : String(value);
+}
+
+/**
+ * The line of each offset of `text`, for offsets asked in increasing order: the
+ * text is scanned once in all, however many offsets are asked.
+ */
+export function lineCounter(text: string): (offset: number) => number {
+  let line = 1;
+  let next: number | null = null; // the first newline not yet counted; found on the first call
+  return (offset) => {
+    next ??= text.indexOf('\n');
+    while (next !== -1 && next < offset) {
+      line++;
+      next = text.indexOf('\n', next + 1);
+    }
+    return line;
+  };
+}
+
 /**
  * Reads a catalogue text entry by entry, collecting every fault instead of
  * stopping at the first. A syntax error stops the reading: nothing after it can
@@ -53,13 +79,11 @@ export function readCatalogue(text: string): CatalogueReading {
     return { entries: [], faults: [{ message: error instanceof Error ? error.message : String(error) }] };
   }
   if (!Array.isArray(top)) {
-    return { entries: [], faults: [{ message: `the catalogue must be a JSON array, got ${describeJsonValue(top)}` }] };
+    return { entries: [], faults: [{ message: `the catalogue must be a JSON array, got ${kindOf(top)}` }] };
   }
   const entries: CatalogueEntry[] = new Array(top.length);
   const faults: CatalogueFault[] = [];
-  // Lines are counted forward from the last faulty entry, so a file full of faults stays linear.
-  let counted = 0;
-  let line = 1;
+  const lineAt = lineCounter(text);
   for (let i = 0; i < top.length; i++) {
     const raw = top[i];
     const { question, faults: entryFaults } = readEntry(raw);
@@ -69,8 +93,7 @@ export function readCatalogue(text: string): CatalogueReading {
       raw !== null && typeof raw === 'object' && !Array.isArray(raw) && !(raw instanceof JsonNumber)
         ? raw.id
         : undefined;
-    for (let nl = text.indexOf('\n', counted); nl !== -1 && nl < offsets[i]; nl = text.indexOf('\n', nl + 1)) line++;
-    counted = offsets[i];
+    const line = lineAt(offsets[i]);
     for (const fault of entryFaults) {
       faults.push({
         entry: i + 1,
@@ -89,4 +112,25 @@ export function decodeCatalogue(text: string): Question[] {
   const { entries, faults } = readCatalogue(text);
   if (faults.length > 0) throw new CatalogueFormatError(faults);
   return entries.map((entry) => entry.question!);
+}
+
+/** A catalogue that decodes but has no prompt any game can draw. */
+export class UnusableCatalogueError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnusableCatalogueError';
+  }
+}
+
+/**
+ * Decodes a catalogue the app may keep: valid, and with at least one prompt a game
+ * can draw (entries of level random never are). The one rule for a download and
+ * for the stored copy.
+ */
+export function decodeUsableCatalogue(text: string): Question[] {
+  const questions = decodeCatalogue(text);
+  if (questions.length === 0) throw new UnusableCatalogueError('the catalogue is empty');
+  if (!questions.some((q) => q.level !== 'random'))
+    throw new UnusableCatalogueError('the catalogue has no prompt of level soft or hot');
+  return questions;
 }
