@@ -45,6 +45,7 @@ export function main(): Services {
       shipped: shippedCatalogue,
       downloader: httpDownloader,
       catalogueUrl: options.catalogueUrl,
+      report: (error) => crashReporter.report(error),
     }),
     analytics: createAnalytics({ key: options.posthogKey, host: options.posthogHost }),
     crashReporter,

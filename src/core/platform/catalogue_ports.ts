@@ -23,7 +23,18 @@ export interface DownloadOptions {
   onProgress?: DownloadProgress;
 }
 
-/** Fetches a whole text; fails on an HTTP error, an oversized or an incomplete body. */
+/** A download failed or was refused; `bytes` is how much of the body had arrived (never its content). */
+export class DownloadError extends Error {
+  constructor(
+    message: string,
+    readonly bytes: number,
+  ) {
+    super(message);
+    this.name = 'DownloadError';
+  }
+}
+
+/** Fetches a whole text; fails with a `DownloadError` on an HTTP error, an oversized, incomplete or stalled body. */
 export interface Downloader {
   download(url: string, options: DownloadOptions): Promise<string>;
 }

@@ -1,20 +1,46 @@
+import { DownloadError } from '@/core/platform/catalogue_ports';
 import { createDownloader } from '@/core/platform/downloader';
 
-function response(chunks: string[], { status = 200, length }: { status?: number; length?: number } = {}) {
-  const bytes = chunks.map((chunk) => new TextEncoder().encode(chunk));
-  const total = length ?? bytes.reduce((sum, b) => sum + b.byteLength, 0);
+type Body = string | readonly number[];
+interface Served {
+  chunks: readonly Body[];
+  status?: number;
+  /** Content-Length; by default the length of the body. */
+  length?: number | null;
+  encoding?: string;
+  type?: ResponseType;
+  /** A platform whose responses have no body stream (React Native). */
+  stream?: boolean;
+}
+
+const bytesOf = (chunk: Body) => (typeof chunk === 'string' ? new TextEncoder().encode(chunk) : new Uint8Array(chunk));
+
+function response({ chunks, status = 200, length, encoding, type = 'basic', stream = true }: Served): Response {
+  const bytes = chunks.map(bytesOf);
+  const total = bytes.reduce((sum, b) => sum + b.byteLength, 0);
+  const headers: Record<string, string> = {};
+  if (length !== null) headers['content-length'] = String(length ?? total);
+  if (encoding) headers['content-encoding'] = encoding;
   let next = 0;
   return {
     ok: status >= 200 && status < 300,
     status,
-    headers: { get: (name: string) => (name === 'content-length' ? String(total) : null) },
-    body: {
-      getReader: () => ({
-        read: async () => (next < bytes.length ? { done: false, value: bytes[next++] } : { done: true }),
-        cancel: async () => {},
-      }),
+    type,
+    headers: { get: (name: string) => headers[name] ?? null },
+    body: stream
+      ? {
+          getReader: () => ({
+            read: async () => (next < bytes.length ? { done: false, value: bytes[next++] } : { done: true }),
+            cancel: async () => {},
+          }),
+        }
+      : null,
+    arrayBuffer: async () => {
+      const all = new Uint8Array(total);
+      let at = 0;
+      for (const b of bytes) all.set(b, (at += b.byteLength) - b.byteLength);
+      return all.buffer;
     },
-    text: async () => chunks.join(''),
   } as unknown as Response;
 }
 
@@ -24,16 +50,67 @@ const download = (res: Response, maxBytes = 100, onProgress?: (a: number, b: num
 describe('downloader', () => {
   it('reads the whole body and reports progress', async () => {
     const progress: number[] = [];
-    await expect(download(response(['[1,', '2]']), 100, (a, b) => progress.push(a / b))).resolves.toBe('[1,2]');
+    await expect(download(response({ chunks: ['[1,', '2]'] }), 100, (a, b) => progress.push(a / b))).resolves.toBe(
+      '[1,2]',
+    );
     expect(progress).toEqual([0.6, 1]);
   });
 
-  it.each([
-    ['an HTTP error', response(['gone'], { status: 404 }), 'HTTP 404'],
-    ['an announced size over the cap', response(['x'], { length: 101 }), 'over 100'],
-    ['a body over the cap', response(['x'.repeat(60), 'x'.repeat(60)], { length: 0 }), 'over 100 bytes'],
-    ['a body shorter than announced', response(['[1,'], { length: 5 }), 'incomplete: 3 of 5 bytes'],
-  ])('refuses %s', async (_, res, message) => {
-    await expect(download(res)).rejects.toThrow(message);
+  describe.each([
+    ['a body stream', true],
+    ['no body stream', false],
+  ])('with %s', (_, stream) => {
+    it.each([
+      ['an HTTP error', { chunks: ['gone'], status: 404 }, 'HTTP 404', 0],
+      ['an announced size over the cap', { chunks: ['x'], length: 101 }, 'over 100', 101],
+      ['a body over the cap', { chunks: ['x'.repeat(60), 'x'.repeat(60)], length: null }, 'over 100 bytes', 120],
+      // 60 characters, but 120 bytes of UTF-8: the cap counts bytes.
+      ['a body over the cap in bytes', { chunks: ['é'.repeat(60)], length: null }, 'over 100 bytes', 120],
+      ['a body shorter than announced', { chunks: ['[1,'], length: 5 }, 'incomplete: 3 of 5 bytes', 3],
+      ['a body longer than announced', { chunks: ['[1,2]'], length: 2 }, 'longer than announced: 5 of 2 bytes', 5],
+      ['invalid UTF-8', { chunks: [[0x5b, 0xff, 0x5d]] }, 'not valid UTF-8', 3],
+    ] as const)('refuses %s', async (_, served, message, bytes) => {
+      const result = download(response({ ...served, stream }));
+      await expect(result).rejects.toThrow(message);
+      await expect(result).rejects.toMatchObject({ name: 'DownloadError', bytes });
+    });
+
+    it.each([
+      ['gzip', { encoding: 'gzip' }],
+      ['hidden by the browser for a cross-origin response', { type: 'cors' as const }],
+    ])('accepts a body longer than announced when its encoding is %s', async (_, served) => {
+      await expect(download(response({ chunks: ['[1,2,3]'], length: 3, stream, ...served }))).resolves.toBe('[1,2,3]');
+    });
+  });
+
+  it('gives up on a server that stops sending, and aborts the transfer', async () => {
+    const signals: AbortSignal[] = [];
+    const silent = createDownloader((_, { signal }) => {
+      signals.push(signal);
+      return new Promise<Response>(() => {});
+    }, 20);
+    await expect(silent.download('https://x/q.json', { maxBytes: 100 })).rejects.toThrow(
+      'stalled: nothing received for 20 ms',
+    );
+    expect(signals[0].aborted).toBe(true);
+
+    // Data that keeps coming in time is not a stall, however long the whole takes; silence after it is.
+    let sent = 0;
+    const trickle = {
+      ...response({ chunks: [] }),
+      body: {
+        getReader: () => ({
+          read: () =>
+            sent < 4
+              ? new Promise((resolve) => setTimeout(() => resolve({ done: false, value: bytesOf(String(sent++)) }), 10))
+              : new Promise(() => {}),
+          cancel: async () => {},
+        }),
+      },
+    } as unknown as Response;
+    const slow = createDownloader(async () => trickle, 25);
+    const result = slow.download('https://x/q.json', { maxBytes: 100 });
+    await expect(result).rejects.toThrow(DownloadError);
+    await expect(result).rejects.toMatchObject({ bytes: 4 });
   });
 });

@@ -1,51 +1,102 @@
-import type { Downloader } from '@/core/platform/catalogue_ports';
+import { DownloadError, type Downloader } from '@/core/platform/catalogue_ports';
 
-type Fetch = (url: string) => Promise<Response>;
+type Fetch = (url: string, init: { signal: AbortSignal }) => Promise<Response>;
+
+/** A download that receives nothing for this long fails. */
+export const STALL_MS = 30_000;
 
 /**
  * A downloader over fetch. The body is read to its end before anything is
- * handed back, and refused when it is larger than `maxBytes` or shorter than its
- * announced length.
+ * handed back, and the same rules hold whether the platform streams it or not:
+ * it is counted in bytes, refused over `maxBytes`, refused when an unencoded
+ * body differs from its announced length, decoded as strict UTF-8, and given up
+ * after `stallMs` without any data.
  */
-export function createDownloader(fetchImpl: Fetch = (url) => fetch(url)): Downloader {
+export function createDownloader(fetchImpl: Fetch = (url, init) => fetch(url, init), stallMs = STALL_MS): Downloader {
   return {
     async download(url, { maxBytes, onProgress }) {
-      const response = await fetchImpl(url);
-      if (!response.ok) throw new Error(`download of ${url} failed: HTTP ${response.status}`);
-      const announced = Number(response.headers.get('content-length') ?? NaN);
-      if (announced > maxBytes) throw new Error(`download of ${url} refused: ${announced} bytes is over ${maxBytes}`);
-
-      const reader = response.body?.getReader?.();
-      if (!reader) {
-        const text = await response.text();
-        if (text.length > maxBytes) throw new Error(`download of ${url} refused: over ${maxBytes} bytes`);
-        return text;
-      }
-      const chunks: Uint8Array[] = [];
+      const controller = new AbortController();
+      let timer: ReturnType<typeof setTimeout> | undefined;
       let received = 0;
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        received += value.byteLength;
-        if (received > maxBytes) {
-          await reader.cancel();
-          throw new Error(`download of ${url} refused: over ${maxBytes} bytes`);
+      // Every wait races a timer that restarts whenever data arrives; the abort also stops the transfer.
+      const inTime = <T>(step: Promise<T>): Promise<T> =>
+        new Promise<T>((resolve, reject) => {
+          clearTimeout(timer);
+          timer = setTimeout(() => {
+            const error = new DownloadError(`download of ${url} stalled: nothing received for ${stallMs} ms`, received);
+            controller.abort(error);
+            reject(error);
+          }, stallMs);
+          step.then(resolve, reject);
+        });
+
+      try {
+        const response = await inTime(fetchImpl(url, { signal: controller.signal }));
+        if (!response.ok) throw new DownloadError(`download of ${url} failed: HTTP ${response.status}`, 0);
+        const announced = Number(response.headers.get('content-length') ?? NaN);
+        if (announced > maxBytes) {
+          throw new DownloadError(`download of ${url} refused: ${announced} bytes is over ${maxBytes}`, announced);
         }
-        chunks.push(value);
-        if (Number.isFinite(announced) && announced > 0) onProgress?.(received, announced);
+        const tooLarge = () => new DownloadError(`download of ${url} refused: over ${maxBytes} bytes`, received);
+
+        let body: Uint8Array;
+        const reader = response.body?.getReader?.();
+        if (reader) {
+          const chunks: Uint8Array[] = [];
+          for (;;) {
+            const { done, value } = await inTime(reader.read());
+            if (done) break;
+            received += value.byteLength;
+            if (received > maxBytes) {
+              await reader.cancel().catch(() => {});
+              throw tooLarge();
+            }
+            chunks.push(value);
+            if (announced > 0) onProgress?.(received, announced);
+          }
+          body = concat(chunks, received);
+        } else {
+          // Without a body stream there is no progress to see: the whole body must come within one stall time.
+          body = new Uint8Array(await inTime(response.arrayBuffer()));
+          received = body.byteLength;
+          if (received > maxBytes) throw tooLarge();
+          if (announced > 0) onProgress?.(received, announced);
+        }
+
+        // A compressed body is longer once decoded, so only an unencoded one must match its announced length.
+        // A browser hides the encoding of a cross-origin response unless the server exposes it: unknown, not checked.
+        const encoding = response.headers.get('content-encoding');
+        const unencoded = encoding === null ? response.type !== 'cors' : encoding.trim().toLowerCase() === 'identity';
+        if (unencoded && Number.isFinite(announced) && received !== announced) {
+          const what = received < announced ? 'incomplete' : 'longer than announced';
+          throw new DownloadError(`download of ${url} ${what}: ${received} of ${announced} bytes`, received);
+        }
+        try {
+          return new TextDecoder('utf-8', { fatal: true }).decode(body);
+        } catch {
+          throw new DownloadError(`download of ${url} refused: the body is not valid UTF-8`, received);
+        }
+      } catch (error) {
+        if (error instanceof DownloadError) throw error;
+        throw new DownloadError(
+          `download of ${url} failed: ${error instanceof Error ? error.message : error}`,
+          received,
+        );
+      } finally {
+        clearTimeout(timer);
       }
-      if (Number.isFinite(announced) && received < announced) {
-        throw new Error(`download of ${url} incomplete: ${received} of ${announced} bytes`);
-      }
-      const body = new Uint8Array(received);
-      let at = 0;
-      for (const chunk of chunks) {
-        body.set(chunk, at);
-        at += chunk.byteLength;
-      }
-      return new TextDecoder('utf-8', { fatal: true }).decode(body);
     },
   };
+}
+
+function concat(chunks: Uint8Array[], length: number): Uint8Array {
+  const body = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return body;
 }
 
 export const httpDownloader = createDownloader();

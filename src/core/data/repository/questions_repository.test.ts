@@ -1,12 +1,14 @@
 import { type Question } from '@/core/data/question';
 import {
   CatalogueLoadError,
+  CatalogueRefreshError,
   FRESHNESS_MS,
   MAX_CATALOGUE_BYTES,
   NoMatchingQuestionsError,
   QuestionsRepository,
   type QuestionsRepositoryDeps,
 } from '@/core/data/repository/questions_repository';
+import { DownloadError } from '@/core/platform/catalogue_ports';
 import { catalogueText, fakeDownloader, makeQuestion, MemoryStore, shippedText } from '@/test_utils/catalogue';
 import { identityRandom, seededRandom } from '@/test_utils/random';
 
@@ -19,6 +21,7 @@ const downloadedCatalogue = [makeQuestion({ text1: 'téléchargé' }), makeQuest
 
 function setup(overrides: Partial<QuestionsRepositoryDeps> = {}) {
   const log: string[] = [];
+  const reports: Error[] = [];
   const store = (overrides.store as MemoryStore | undefined) ?? new MemoryStore();
   const downloader = overrides.downloader ?? fakeDownloader(catalogueText(downloadedCatalogue));
   const repository = new QuestionsRepository({
@@ -27,6 +30,7 @@ function setup(overrides: Partial<QuestionsRepositoryDeps> = {}) {
     random: seededRandom(1),
     now: () => NOW,
     log: (line) => log.push(line),
+    report: (error) => reports.push(error),
     ...overrides,
     store,
     downloader,
@@ -34,9 +38,10 @@ function setup(overrides: Partial<QuestionsRepositoryDeps> = {}) {
   const settle = async () => {
     await repository.refreshing;
   };
-  return { repository, store, downloader, log, settle };
+  return { repository, store, downloader, log, reports, settle };
 }
 
+const utf8Bytes = (text: string) => new TextEncoder().encode(text).byteLength;
 const texts = (questions: Question[]) => questions.map((q) => q.text1).sort();
 
 describe('fetchQuestions', () => {
@@ -58,6 +63,8 @@ describe('fetchQuestions', () => {
     [47, false],
     [48, true],
     [49, true],
+    [-0.05, false], // three minutes ahead: clocks differ a little
+    [-24 * 30, true], // thirty days ahead: the clock was set back, or the date is wrong
   ])('uses a documents copy %i hours old, refreshing it: %s', async (hours, refreshed) => {
     const documents = [makeQuestion({ text1: 'documents' })];
     const { repository, downloader, settle } = setup({
@@ -78,16 +85,42 @@ describe('fetchQuestions', () => {
     expect((downloader as ReturnType<typeof fakeDownloader>).urls).toHaveLength(1);
   });
 
-  it('falls back to the shipped catalogue when the documents copy is unreadable, and refreshes it', async () => {
-    const store = new MemoryStore('[{"id": "q-1", "minPlayers": 2.0', NOW - HOUR);
-    const { repository, log, settle } = setup({ store });
-    await repository.fetchQuestions();
-    expect(texts(repository.questions)).toEqual(['livré']);
-    expect(store.asideText).toContain('q-1');
-    expect(log[0]).toMatch(/^Error Loading questions: invalid JSON/);
-    await settle();
-    expect(store.replaced).toHaveLength(1);
+  it.each([
+    ['does not decode', '[{"id": "q-1", "minPlayers": 2.0', /^Error Loading questions: invalid JSON/],
+    ['is an empty list', '[]', /^Error Loading questions: the catalogue is empty$/],
+    [
+      'holds no prompt a game can draw',
+      catalogueText([makeQuestion({ level: 'random' })]),
+      /^Error Loading questions: the catalogue has no prompt of level soft or hot$/,
+    ],
+  ])('sets aside a documents copy that %s, plays the shipped one and refreshes', async (_, text, logged) => {
+    for (const age of [HOUR, 3 * FRESHNESS_MS]) {
+      const store = new MemoryStore(text, NOW - age);
+      const { repository, log, settle } = setup({ store });
+      await repository.fetchQuestions();
+      expect(texts(repository.questions)).toEqual(['livré']);
+      expect(store.asideText).toBe(text);
+      expect(log[0]).toMatch(logged);
+      await settle();
+      expect(store.replaced).toHaveLength(1);
+    }
   });
+
+  it.each(['exists', 'read', 'modifiedAt'] as const)(
+    'plays the shipped catalogue when the documents copy fails at %s, and refreshes it',
+    async (step) => {
+      const store = new MemoryStore(catalogueText(downloadedCatalogue), NOW - HOUR);
+      store[step] = async () => {
+        throw new Error('I/O error');
+      };
+      const { repository, log, settle } = setup({ store });
+      await repository.fetchQuestions();
+      expect(texts(repository.questions)).toEqual(['livré']);
+      expect(log[0]).toBe('Error Loading questions: I/O error');
+      await settle();
+      expect(store.replaced).toHaveLength(1);
+    },
+  );
 
   it('fails when the shipped catalogue is unreadable, keeping nothing and downloading nothing', async () => {
     const { repository, downloader, log } = setup({ shipped: shippedText('[{"id": 1}]') });
@@ -99,31 +132,47 @@ describe('fetchQuestions', () => {
     expect(log[0]).toMatch(/^Error Loading questions: entry 1/);
   });
 
-  it('fails when the modification time cannot be read, keeping the catalogue it read', async () => {
-    const store = new MemoryStore(catalogueText(downloadedCatalogue));
-    store.modifiedAt = async () => {
-      throw new Error('stat failed');
-    };
-    const { repository, log } = setup({ store });
-    await expect(repository.fetchQuestions()).rejects.toThrow('stat failed');
-    expect(repository.questions).toHaveLength(2);
-    expect(log).toEqual(['Error downloading questions: stat failed']);
-  });
-
   it.each([
-    ['a failed download', new Error('HTTP 404')],
-    ['an invalid download', '[{"id": "q-1"}]'],
-    ['a truncated download', catalogueText(downloadedCatalogue).slice(0, 50)],
-    ['an empty catalogue', '[]'],
-  ])('keeps the old documents copy after %s', async (_, result) => {
+    ['a failed download', new DownloadError('download of x failed: HTTP 404', 0), 'download of x failed: HTTP 404', 0],
+    [
+      'an invalid download',
+      '[{"id": "q-1"}]',
+      'refused: invalid catalogue, 6 faults, the first at entry 1, key "level", line 1',
+      15,
+    ],
+    [
+      'a truncated download',
+      catalogueText(downloadedCatalogue).slice(0, 50),
+      'refused: invalid JSON at line 1, column 48: unterminated string',
+      utf8Bytes(catalogueText(downloadedCatalogue).slice(0, 50)),
+    ],
+    ['an empty catalogue', '[]', 'refused: the catalogue is empty', 2],
+    ['a text instead of a list', '"secret"', 'refused: the catalogue must be a JSON array, got a string', 8],
+  ])('keeps the old documents copy after %s, and reports why once', async (_, result, reason, bytes) => {
     const old = catalogueText(downloadedCatalogue);
     const store = new MemoryStore(old, NOW - 3 * FRESHNESS_MS);
-    const { repository, log, settle } = setup({ store, downloader: fakeDownloader(result) });
+    const { repository, log, reports, settle } = setup({ store, downloader: fakeDownloader(result) });
     await repository.fetchQuestions();
     await settle();
     expect(store.text).toBe(old);
     expect(store.replaced).toEqual([]);
-    expect(log.some((line) => line.startsWith('Error downloading questions: '))).toBe(true);
+    expect(log).toContain(`Error downloading questions: ${reason}`);
+    expect(reports).toEqual([new CatalogueRefreshError(reason, bytes)]);
+    expect(reports[0]).toMatchObject({ reason, bytes });
+  });
+
+  it('reports a copy it could not store, and keeps playing what it loaded', async () => {
+    const store = new MemoryStore();
+    store.replace = async () => {
+      throw new Error('disk full');
+    };
+    const { repository, reports, settle } = setup({ store });
+    await repository.fetchQuestions();
+    await settle();
+    expect(texts(repository.questions)).toEqual(['livré']);
+    expect(reports.map((r) => r.message)).toEqual([
+      `catalogue refresh failed: the copy could not be stored: disk full (${utf8Bytes(catalogueText(downloadedCatalogue))} bytes)`,
+    ]);
   });
 
   it('asks for the size cap and does not refresh without a catalogue URL', async () => {

@@ -1,6 +1,11 @@
-import { decodeCatalogue } from '@/core/data/catalogue';
+import { CatalogueFormatError, decodeCatalogue, decodeUsableCatalogue } from '@/core/data/catalogue';
 import type { Question } from '@/core/data/question';
-import type { CatalogueStore, Downloader, ShippedCatalogue } from '@/core/platform/catalogue_ports';
+import {
+  DownloadError,
+  type CatalogueStore,
+  type Downloader,
+  type ShippedCatalogue,
+} from '@/core/platform/catalogue_ports';
 import { debugLog, errorText } from '@/core/platform/logger';
 import { shuffle, systemRandom, type Random } from '@/core/platform/random';
 import type { Level } from '@/features/levels/data/level';
@@ -12,6 +17,8 @@ export const GAME_LENGTH = 40;
 export const FRESHNESS_MS = 172_800_000;
 /** A larger download is refused. */
 export const MAX_CATALOGUE_BYTES = 5 * 1024 * 1024;
+/** A documents copy dated further ahead than this (a clock set back) counts as stale. */
+export const CLOCK_SKEW_MS = 5 * 60_000;
 
 /** The catalogue could not be loaded; `cause` holds what failed. */
 export class CatalogueLoadError extends Error {
@@ -19,6 +26,27 @@ export class CatalogueLoadError extends Error {
     super(errorText(cause), { cause });
     this.name = 'CatalogueLoadError';
   }
+}
+
+/** A refresh that failed or was refused: what went wrong and how many bytes came, never the content. */
+export class CatalogueRefreshError extends Error {
+  constructor(
+    readonly reason: string,
+    readonly bytes: number,
+  ) {
+    super(`catalogue refresh failed: ${reason} (${bytes} bytes)`);
+    this.name = 'CatalogueRefreshError';
+  }
+}
+
+/** What was wrong with a refused catalogue, without any of its text. */
+function refusalReason(error: unknown): string {
+  if (!(error instanceof CatalogueFormatError)) return errorText(error);
+  const [first] = error.faults;
+  if (first.entry === undefined) return first.message;
+  const count = `${error.faults.length} fault${error.faults.length === 1 ? '' : 's'}`;
+  const key = first.key ? `, key "${first.key}"` : '';
+  return `invalid catalogue, ${count}, the first at entry ${first.entry}${key}, line ${first.line}`;
 }
 
 /** The catalogue has no prompt at all for the choices of a game. */
@@ -88,6 +116,8 @@ export interface QuestionsRepositoryDeps {
   downloader: Downloader;
   /** Where the fresh catalogue is downloaded from; null turns the refresh off. */
   catalogueUrl: string | null;
+  /** Where a failed refresh is reported, as a non-fatal error. */
+  report?: (error: Error) => void;
   random?: Random;
   now?: () => number;
   log?: (line: string) => void;
@@ -114,45 +144,56 @@ export class QuestionsRepository {
   }
 
   /**
-   * Loads the catalogue once per run: the documents copy when there is a
-   * readable one, else the shipped one; then starts a refresh of the documents
-   * copy when it is missing, unreadable or older than 48 hours.
+   * Loads the catalogue once per run: the documents copy when it can be read and
+   * used, else the shipped one; then starts a refresh of the documents copy when
+   * it is missing, unusable, older than 48 hours or dated in the future.
    */
   async fetchQuestions(): Promise<void> {
     if (this.questions.length > 0) return;
-    const { store, shipped } = this.deps;
-
-    let questions: Question[] | null = null;
-    let fromDocuments = false;
-    try {
-      if (await store.exists()) {
-        try {
-          questions = decodeCatalogue(await store.read());
-          fromDocuments = true;
-        } catch (error) {
-          // A bad documents copy must not lock the app out: use the shipped one and fetch a new copy.
-          this.log(`Error Loading questions: ${errorText(error)}`);
-          await store.setAside().catch((e) => this.log(`Error setting aside questions: ${errorText(e)}`));
-        }
-      }
-      questions ??= decodeCatalogue(await shipped.read());
-    } catch (error) {
-      this.log(`Error Loading questions: ${errorText(error)}`);
-      throw new CatalogueLoadError(error);
-    }
-    this.questions = questions;
-
-    if (fromDocuments) {
-      let modifiedAt: number;
+    const stored = await this.readStoredCopy();
+    let questions = stored?.questions;
+    if (!questions) {
       try {
-        modifiedAt = await store.modifiedAt();
+        questions = decodeCatalogue(await this.deps.shipped.read());
       } catch (error) {
-        this.log(`Error downloading questions: ${errorText(error)}`);
+        this.log(`Error Loading questions: ${errorText(error)}`);
         throw new CatalogueLoadError(error);
       }
-      if (modifiedAt > this.now() - FRESHNESS_MS) return;
     }
+    this.questions = questions;
+    if (stored && this.isFresh(stored.modifiedAt)) return;
     this.startRefresh();
+  }
+
+  /**
+   * The documents copy, or null when there is none or it cannot serve: a failure
+   * at any step falls back to the shipped catalogue. A copy that reads but holds
+   * no usable catalogue is set aside, so the next start does not trip on it.
+   */
+  private async readStoredCopy(): Promise<{ questions: Question[]; modifiedAt: number } | null> {
+    const { store } = this.deps;
+    let text: string;
+    let modifiedAt: number;
+    try {
+      if (!(await store.exists())) return null;
+      text = await store.read();
+      modifiedAt = await store.modifiedAt();
+    } catch (error) {
+      this.log(`Error Loading questions: ${errorText(error)}`);
+      return null;
+    }
+    try {
+      return { questions: decodeUsableCatalogue(text), modifiedAt };
+    } catch (error) {
+      this.log(`Error Loading questions: ${errorText(error)}`);
+      await store.setAside().catch((e) => this.log(`Error setting aside questions: ${errorText(e)}`));
+      return null;
+    }
+  }
+
+  private isFresh(modifiedAt: number): boolean {
+    const now = this.now();
+    return modifiedAt > now - FRESHNESS_MS && modifiedAt <= now + CLOCK_SKEW_MS;
   }
 
   private startRefresh(): void {
@@ -164,20 +205,38 @@ export class QuestionsRepository {
     }
     if (this.refreshing) return;
     this.refreshing = this.refresh(url)
-      .catch((error) => this.log(`Error downloading questions: ${errorText(error)}`))
+      // A run loads the catalogue once, so this reports at most once per start.
+      .catch((error: CatalogueRefreshError) => {
+        this.log(`Error downloading questions: ${error.reason}`);
+        this.deps.report?.(error);
+      })
       .finally(() => {
         this.refreshing = null;
       });
   }
 
-  /** Downloads the catalogue and keeps it only when it is complete and valid. */
+  /** Downloads the catalogue and keeps it only when it is complete, valid and usable. */
   private async refresh(url: string): Promise<void> {
-    const text = await this.deps.downloader.download(url, {
-      maxBytes: MAX_CATALOGUE_BYTES,
-      onProgress: (transferred, total) => this.log(`Fraction completed: ${transferred / total}`),
-    });
-    if (decodeCatalogue(text).length === 0) throw new Error('the downloaded catalogue is empty');
-    await this.deps.store.replace(text);
+    let text: string;
+    try {
+      text = await this.deps.downloader.download(url, {
+        maxBytes: MAX_CATALOGUE_BYTES,
+        onProgress: (transferred, total) => this.log(`Fraction completed: ${transferred / total}`),
+      });
+    } catch (error) {
+      throw new CatalogueRefreshError(errorText(error), error instanceof DownloadError ? error.bytes : 0);
+    }
+    const bytes = () => new TextEncoder().encode(text).byteLength;
+    try {
+      decodeUsableCatalogue(text);
+    } catch (error) {
+      throw new CatalogueRefreshError(`refused: ${refusalReason(error)}`, bytes());
+    }
+    try {
+      await this.deps.store.replace(text);
+    } catch (error) {
+      throw new CatalogueRefreshError(`the copy could not be stored: ${errorText(error)}`, bytes());
+    }
   }
 
   /**
