@@ -13,8 +13,8 @@ const entry = (id: string, fields: Record<string, unknown> = {}) => ({
   level: 'soft',
   type: 'jamais',
   minPlayers: 2,
-  text1: `texte ${id}`,
-  text1_en: `text ${id}`,
+  text1: `texte ${id.replace(/\W/g, '')}`,
+  text1_en: `text ${id.replace(/\W/g, '')}`,
   ...fields,
 });
 
@@ -64,10 +64,10 @@ describe('catalogue check', () => {
     const report = check(
       text([
         entry('q-1', { text1: 'embrasse #Z', text1_en: 'kiss #W' }),
-        entry('q-2', { text1: 'demande à #x', text1_en: 'in #S seconds' }),
+        entry('q-2', { text1: 'demande à #x', text1_en: 'for #S seconds' }),
         entry('q-3', { type: 'preferes', text2: 'choix avec #Y', text2_en: null }),
         entry('q-4', { type: 'never', level: 'HOT', text1_en: '' }),
-        entry('q-4', { text1: 'Texte  q-4 ', text1_en: 'a fresh text' }),
+        entry('q-4', { text1: 'Texte  q4 ', text1_en: 'a fresh text' }),
         entry('q-6', {
           type: 'convaincs',
           text1: '#X en #S secondes',
@@ -90,7 +90,76 @@ describe('catalogue check', () => {
       'q-4 level: an entry of level random is never drawn into a game',
       'q-4 text1_en: empty English text: never drawn into an English game',
       'q-4 id: the id repeats entry 4',
-      'q-4 text1: the text repeats entry 4',
+      'q-4 text1: repeats entry 4',
+    ]);
+  });
+
+  it('warns about the writing rules it can read: openings, punctuation, crowds, drinks, repeats, frames', () => {
+    const topics = [
+      'chats noirs',
+      'pluie fine',
+      'lundis gris',
+      'bonnets verts',
+      'jazz lent',
+      'soupe froide',
+      'pigeons fiers',
+      'golf miniature',
+      'bouchons routiers',
+    ];
+    const orator = (i: number) =>
+      entry(`o-${i}`, {
+        game: 'debat',
+        type: 'convaincs',
+        text1: `#X, convaincs #Y que ${topics[i]} c'est génial en #S secondes`,
+        text1_en: `#X, convince #Y that ${topics[i]} rule in #S seconds`,
+      });
+    const report = check(
+      text([
+        entry('d-1', { game: 'date', text1: 'menti sur mon âge', text1_en: 'Never have I ever lied about my age' }),
+        entry('d-2', {
+          game: 'deep',
+          type: 'preferes',
+          text1: 'Tu préfères la mer',
+          text2: 'la montagne',
+          text1_en: 'the sea',
+          text2_en: 'the mountains',
+        }),
+        entry('p-1', { text1: 'dit « oui » trop vite ?', text1_en: 'said yes too fast ?' }),
+        entry('p-2', { text1: 'dit\u00a0: «\u00a0non\u00a0»\u202f!', text1_en: 'said: "no"!' }),
+        entry('c-1', { text1: 'chanté devant tout le monde', text1_en: 'sung in front of everyone' }),
+        entry('c-2', {
+          minPlayers: 3,
+          text1: 'chanté avec #Z devant tout le monde',
+          text1_en: 'sung with #Z for everyone',
+        }),
+        entry('b-1', { text1: 'renversé mon verre', text1_en: 'spilt my drink' }),
+        entry('n-1', { text1: 'eu le pire job de ma vie', text1_en: 'had the worst job of my life' }),
+        entry('n-2', { text1: 'eu le pire voyage de ma vie', text1_en: 'had the worst trip of my life' }),
+        entry('r-1', { type: 'preferes', text1: 'voler', text2: 'nager', text1_en: 'fly', text2_en: 'swim' }),
+        entry('r-2', { type: 'preferes', text1: 'nager', text2: 'voler', text1_en: 'swim', text2_en: 'fly' }),
+        ...Array.from({ length: 9 }, (_, i) => orator(i)),
+      ]),
+    );
+    expect(report.faults).toEqual([]);
+    expect(report.warnings.map((w) => (w.id ? `${w.id} ${w.key}: ${w.message}` : w.message))).toEqual([
+      'd-1 text1: a date prompt of this kind starts "Je n\'ai jamais"',
+      'd-2 text1_en: a deep prompt of this kind starts "Would you rather"',
+      'p-1 text1: punctuation: » needs a no-break space before it',
+      'p-1 text1: punctuation: ? needs a narrow no-break space before it',
+      'p-1 text1: punctuation: « needs a no-break space after it',
+      'p-1 text1_en: punctuation: a space before ? ! : or ; (French spacing in English)',
+      'c-1 text1: a prompt two players can draw assumes a crowd: "tout le monde"',
+      'c-1 text1_en: a prompt two players can draw assumes a crowd: "everyone"',
+      'b-1 text1: mentions drinking ("verre"): the app shows it even with drinks off',
+      'b-1 text1_en: mentions drinking ("drink"): the app shows it even with drinks off',
+      'n-2 text1: nearly repeats (one word apart) entry 8',
+      'r-2 text1: repeats entry 10',
+      'debate orator (fr): 9 of 9 prompts open with "# convaincs #", more than a third',
+      'debate orator (fr): 9 of 9 prompts close with "en # secondes", more than a third',
+      'n-2 text1_en: nearly repeats (one word apart) entry 8',
+      'r-2 text1_en: repeats entry 10',
+      'debate orator (en): 9 of 9 prompts open with "# convince #", more than a third',
+      'debate orator (en): 9 of 9 prompts close with "in # seconds", more than a third',
     ]);
   });
 

@@ -12,6 +12,18 @@ import { LevelUtils, type Level } from '@/features/levels/data/level';
 import { ModeTypeUtils, type ModeType } from '@/features/modes/data/mode';
 import { kindsForMode, QuestionTypeUtils, type QuestionType } from '@/features/select_questions/data/question_type';
 
+import {
+  crowdPhrase,
+  dominantFrames,
+  drinkWord,
+  frameWords,
+  missingOpening,
+  promptWords,
+  punctuationFaults,
+  repeats,
+  type Language,
+} from './content_rules';
+
 export const PLAYER_COUNTS = [2, 3, 4, 5] as const;
 const LEVELS: readonly Level[] = ['soft', 'hot', 'random'];
 const LANGUAGES = [
@@ -24,6 +36,11 @@ const PLAYER_PLACEHOLDERS: Record<string, number> = { '#Z': 3, '#W': 4, '#H': 5 
 const KNOWN_PLACEHOLDERS = new Set(['#X', '#Y', '#Z', '#W', '#H', '#S']);
 const FILLED_KEYS = ['text1', 'text1_en', 'rule', 'rule_en'] as const;
 const SECOND_KEYS = ['text2', 'text2_en'] as const;
+/** The texts of an entry by language, and the key each is read from. */
+const SHOWN_KEYS: Record<Language, readonly string[]> = {
+  fr: ['text1', 'text2', 'rule'],
+  en: ['text1_en', 'text2_en', 'rule_en'],
+};
 
 export interface CoverageRow {
   mode: ModeType;
@@ -71,7 +88,6 @@ const placeholders = (text: string) => text.match(/#[A-Za-z]/g) ?? [];
 export function warnings(text: string, entries: CatalogueEntry[]): CatalogueFault[] {
   const found: CatalogueFault[] = [];
   const seenIds = new Map<string, number>();
-  const seenTexts = new Map<string, number>();
   const lineAt = lineCounter(text);
 
   entries.forEach(({ raw, offset, question }, index) => {
@@ -122,18 +138,50 @@ export function warnings(text: string, entries: CatalogueEntry[]): CatalogueFaul
     }
     if (question.text1En === '') warn('text1_en', 'empty English text: never drawn into an English game');
 
-    const normal = (s: string | null) => (s ?? '').toLowerCase().replace(/\s+/g, ' ').trim();
-    for (const [key, main, second] of [
-      ['text1', question.text1, question.text2],
-      ['text1_en', question.text1En, question.text2En],
-    ] as const) {
-      if (main === '') continue;
-      const signature = `${key}\u0000${normal(main)}\u0000${normal(second)}`;
-      const previous = seenTexts.get(signature);
-      if (previous !== undefined) warn(key, `the text repeats entry ${previous}`);
-      else seenTexts.set(signature, index + 1);
+    for (const language of ['fr', 'en'] as const) {
+      for (const key of SHOWN_KEYS[language]) {
+        const shown = value(key);
+        if (shown === null) continue;
+        for (const fault of punctuationFaults(shown, language)) warn(key, `punctuation: ${fault}`);
+        const drink = drinkWord(shown, language);
+        if (drink) warn(key, `mentions drinking ("${drink}"): the app shows it even with drinks off`);
+        const crowd = question.minPlayers <= 2 ? crowdPhrase(shown, language) : null;
+        if (crowd) warn(key, `a prompt two players can draw assumes a crowd: "${crowd}"`);
+      }
+      const opening = missingOpening(question, language);
+      if (opening)
+        warn(SHOWN_KEYS[language][0], `a ${ModeTypeUtils.code(question.mode)} prompt of this kind starts "${opening}"`);
     }
   });
+
+  // Entries that read, with their position in the file.
+  const kept = entries.flatMap((entry, index) => (entry.question ? [{ entry, index, question: entry.question }] : []));
+  const questions = kept.map((k) => k.question);
+  for (const language of ['fr', 'en'] as const) {
+    const key = SHOWN_KEYS[language][0];
+    for (const { index, of, exact } of repeats(questions.map((q) => promptWords(q, language)))) {
+      const { entry, index: position } = kept[index];
+      found.push({
+        entry: position + 1,
+        id: (entry.raw as JsonObject).id as string,
+        key,
+        line: lineAt(entry.offset),
+        message: `${exact ? 'repeats' : 'nearly repeats (one word apart)'} entry ${kept[of].index + 1}`,
+      });
+    }
+    for (const mode of ModeTypeUtils.values)
+      for (const kind of QuestionTypeUtils.values) {
+        const group = questions.filter(
+          (q) => q.mode === mode && q.type === kind && (language === 'fr' ? q.text1 : q.text1En) !== '',
+        );
+        for (const frame of dominantFrames(group.map((q) => frameWords(q, language))))
+          found.push({
+            message:
+              `${mode} ${kind} (${language}): ${frame.count} of ${group.length} prompts ` +
+              `${frame.where === 'opening' ? 'open' : 'close'} with "${frame.words}", more than a third`,
+          });
+      }
+  }
   return found;
 }
 

@@ -49,19 +49,25 @@ function kindOf(value: JsonValue): string {
 }
 
 /**
- * The line of each offset of `text`, for offsets asked in increasing order: the
- * text is scanned once in all, however many offsets are asked.
+ * The line of an offset of `text`. The newlines are found on the first call, in
+ * one pass over the text, however many offsets are asked after it.
  */
 export function lineCounter(text: string): (offset: number) => number {
-  let line = 1;
-  let next: number | null = null; // the first newline not yet counted; found on the first call
+  let newlines: number[] | null = null;
   return (offset) => {
-    next ??= text.indexOf('\n');
-    while (next !== -1 && next < offset) {
-      line++;
-      next = text.indexOf('\n', next + 1);
+    if (!newlines) {
+      newlines = [];
+      for (let at = text.indexOf('\n'); at !== -1; at = text.indexOf('\n', at + 1)) newlines.push(at);
     }
-    return line;
+    // The number of newlines before the offset, by binary search.
+    let low = 0;
+    let high = newlines.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (newlines[middle] < offset) low = middle + 1;
+      else high = middle;
+    }
+    return low + 1;
   };
 }
 

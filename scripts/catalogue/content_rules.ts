@@ -1,0 +1,145 @@
+// The writing rules the catalogue tool can check mechanically: what a machine can see of
+// punctuation, openings, repeats, two-player games and drinks. Tone and gender need a reader.
+import type { Question } from '@/core/data/question';
+import type { ModeType } from '@/features/modes/data/mode';
+import type { QuestionType } from '@/features/select_questions/data/question_type';
+
+export type Language = 'fr' | 'en';
+
+const NNBSP = '\u202f';
+const NBSP = '\u00a0';
+
+/**
+ * French wants a narrow no-break space before ? ! ; and a no-break space before :
+ * and inside « »; English wants no space before them. Returns what is wrong.
+ */
+export function punctuationFaults(text: string, language: Language): string[] {
+  const faults = new Set<string>();
+  if (language === 'en') {
+    if (/[ \u00a0\u202f][?!:;]/.test(text)) faults.add('a space before ? ! : or ; (French spacing in English)');
+    return [...faults];
+  }
+  for (let i = 1; i < text.length; i++) {
+    const c = text[i];
+    const before = text[i - 1];
+    if ('?!;'.includes(c) && before !== NNBSP && !'?!…'.includes(before))
+      faults.add(`${c} needs a narrow no-break space before it`);
+    else if (c === ':' && before !== NBSP && !/\d/.test(before)) faults.add(': needs a no-break space before it');
+    else if (c === '»' && before !== NBSP) faults.add('» needs a no-break space before it');
+  }
+  for (let at = text.indexOf('«'); at !== -1; at = text.indexOf('«', at + 1))
+    if (text[at + 1] !== NBSP) faults.add('« needs a no-break space after it');
+  return [...faults];
+}
+
+/** Phrases that need more than two players: a prompt for two must not use them. */
+const CROWD: Record<Language, RegExp> = {
+  en: /\b(?:some(?:one|body) here|any(?:one|body) here|nobody here|who here|in this room|the room|(?:the|this) group|every(?:one|body)|the others|the other players|the rest of (?:us|you|the group)|one of us|all of you|(?:each|every) player|around the table|on your (?:left|right))\b/i,
+  fr: /(?:quelqu'un ici|personne ici|qui ici|dans cette pièce|la pièce|(?:le|ce) groupe|tout le monde|les autres|le reste du groupe|l'une? de nous|vous tous|chaque joueur|\bchacune?\b|autour de la table|à (?:ta|sa) (?:gauche|droite))/i,
+};
+
+export const crowdPhrase = (text: string, language: Language): string | null =>
+  text.match(CROWD[language])?.[0] ?? null;
+
+/** Words of drinking: with drinks off, no text the app shows may hold one. Whole words, any case. */
+const DRINKS: Record<Language, RegExp> = {
+  en: /\b(?:drinks?|drinking|drank|drunk(?:en)?|sips?|shots?|chug(?:s|ging)?|booze|boozy|alcohol(?:ic)?|beers?|wines?|cocktails?)\b/i,
+  fr: /(?<![\p{L}])(?:boire|bois|boit|boivent|buvez|buvons|bu|gorgées?|culs? secs?|shots?|verres?|alcools?|alcoolisée?s?|bières?|vins?|cocktails?|apéros?|ivres?|bourrée?s?)(?![\p{L}])/iu,
+};
+
+export const drinkWord = (text: string, language: Language): string | null => text.match(DRINKS[language])?.[0] ?? null;
+
+/** In Date and Deep the card is headed by the mode, so these kinds carry their own opening. */
+export const OPENINGS: Partial<Record<QuestionType, Record<Language, string>>> = {
+  never: { fr: "Je n'ai jamais ", en: 'Never have I ever ' },
+  rather: { fr: 'Tu préfères ', en: 'Would you rather ' },
+};
+const HEADED_BY_MODE: readonly ModeType[] = ['date', 'deep'];
+
+/** The opening a prompt lacks in `language`, or null. */
+export function missingOpening(question: Question, language: Language): string | null {
+  const opening = HEADED_BY_MODE.includes(question.mode) ? OPENINGS[question.type]?.[language] : undefined;
+  if (!opening) return null;
+  const text = language === 'fr' ? question.text1 : question.text1En;
+  return text === '' || text.startsWith(opening) ? null : opening.trim();
+}
+
+// The kinds' own frames, which every prompt of a kind may share.
+const FRAMES = /^(?:je n'ai jamais|never have i ever|tu préfères|would you rather|qui pourrait|who's most likely to) /i;
+
+/** The words of a text, in lower case, placeholders as "#", without punctuation. */
+export function wordsOf(text: string): string[] {
+  return text
+    .toLowerCase()
+    .replace(/#[a-z]/g, '#')
+    .replace(/[^\p{L}\p{N}#' ]+/gu, ' ')
+    .split(/\s+/)
+    .filter(Boolean);
+}
+
+/** The words of a prompt's main text after the kind's frame: where its opening and closing are read. */
+export function frameWords(question: Question, language: Language): string[] {
+  return wordsOf((language === 'fr' ? question.text1 : question.text1En).replace(FRAMES, ''));
+}
+
+/** The words a prompt is told apart by: its main text without the kind's frame, and its second choice, in a stable order. */
+export function promptWords(question: Question, language: Language): string[] {
+  const [main, second] = language === 'fr' ? [question.text1, question.text2] : [question.text1En, question.text2En];
+  const parts = [main.replace(FRAMES, ''), second ?? ''].map((t) => wordsOf(t).join(' ')).filter(Boolean);
+  return parts.sort().join(' | ').split(' ').filter(Boolean);
+}
+
+const NEAR_MIN_WORDS = 4;
+
+/**
+ * For each prompt, the earlier prompt it repeats exactly or nearly (one word
+ * added, dropped or changed, for texts of four words or more), by index.
+ */
+export function repeats(words: string[][]): { index: number; of: number; exact: boolean }[] {
+  const seen = new Map<string, number>();
+  const found: { index: number; of: number; exact: boolean }[] = [];
+  words.forEach((w, index) => {
+    if (w.length === 0) return;
+    const whole = w.join(' ');
+    // Two texts one edit apart share a key: the same text with one word dropped or starred.
+    const keys = [whole];
+    if (w.length >= NEAR_MIN_WORDS - 1)
+      for (let i = 0; i < w.length; i++) {
+        keys.push([...w.slice(0, i), ...w.slice(i + 1)].join(' '));
+        keys.push([...w.slice(0, i), '*', ...w.slice(i + 1)].join(' '));
+      }
+    let match: { of: number; exact: boolean } | null = null;
+    for (const key of keys) {
+      const of = seen.get(key);
+      if (of === undefined) continue;
+      const exact = key === whole && words[of].join(' ') === whole;
+      const longEnough = Math.max(w.length, words[of].length) >= NEAR_MIN_WORDS;
+      if (exact || longEnough) {
+        match = { of, exact };
+        break;
+      }
+    }
+    if (match) found.push({ index, ...match });
+    for (const key of keys) if (!seen.has(key)) seen.set(key, index);
+  });
+  return found;
+}
+
+const FRAME_WORDS = 3;
+const FRAME_MIN_PROMPTS = 9;
+
+/** Openings and closings of three words that more than a third of a group of prompts share. */
+export function dominantFrames(words: string[][]): { where: 'opening' | 'closing'; words: string; count: number }[] {
+  if (words.length < FRAME_MIN_PROMPTS) return [];
+  const found: { where: 'opening' | 'closing'; words: string; count: number }[] = [];
+  for (const where of ['opening', 'closing'] as const) {
+    const counts = new Map<string, number>();
+    for (const w of words) {
+      if (w.length < FRAME_WORDS) continue;
+      const frame = (where === 'opening' ? w.slice(0, FRAME_WORDS) : w.slice(-FRAME_WORDS)).join(' ');
+      counts.set(frame, (counts.get(frame) ?? 0) + 1);
+    }
+    for (const [frame, count] of counts) if (count * 3 > words.length) found.push({ where, words: frame, count });
+  }
+  return found;
+}
