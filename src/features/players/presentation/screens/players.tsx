@@ -2,11 +2,11 @@ import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useLanguage, useServices } from '@/core/app_scope';
 import { BouncingWidget } from '@/core/components/boucing_widget';
 import { CustomButton } from '@/core/components/custom_button';
+import { Icon } from '@/core/components/icon';
 import { IconButton } from '@/core/components/icon_button';
 import { SnackBar } from '@/core/components/snack_bar';
 import { images } from '@/core/images';
@@ -102,7 +102,7 @@ function PlayersView() {
               onPress={_openPopupToAddPlayer}
               style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
             >
-              <MaterialIcons name="add" size={28} color="black" />
+              <Icon name="add" size={28} color="black" />
             </Pressable>
           </View>
         )}
