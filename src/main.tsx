@@ -1,13 +1,17 @@
-import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
-import { Jost_700Bold } from '@expo-google-fonts/jost/700Bold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { useFonts } from 'expo-font';
 import { Component, useCallback, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultCloudOptions } from '@/cloud_options';
-import { LanguageContext, ServicesContext, useL10n, type AppLanguage, type Services } from '@/core/app_scope';
+import {
+  LanguageContext,
+  ServicesContext,
+  StartUpContext,
+  useL10n,
+  useStartUp,
+  type AppLanguage,
+  type Services,
+  type StartUpState,
+} from '@/core/app_scope';
 import { QuestionsRepository } from '@/core/data/repository/questions_repository';
 import { createAnalytics } from '@/core/platform/analytics';
 import { catalogueStore } from '@/core/platform/catalogue_store';
@@ -26,7 +30,7 @@ import { storeServices } from '@/core/platform/store';
 import { PlayersRepository } from '@/features/players/data/repository/players_repository';
 import { resolveLanguage, type LanguageCode } from '@/l10n/app_localizations';
 import { lookupAppLocalizations } from '@/l10n/lookup';
-import { AppTheme, fonts } from '@/theme/theme';
+import { AppTheme, useThemeFonts } from '@/theme/theme';
 
 /**
  * Start-up before the first screen: the platform's options (an unsupported
@@ -64,7 +68,11 @@ export interface StartUp {
 
 const platformStartUp: StartUp = { isConnected, requestNotificationPermission, useDeviceLocales };
 
-/** The root: start-up sequence, loading view, the services and the language of the whole app. */
+/**
+ * The root: the services and the language of the whole app, and the start-up
+ * sequence. The players screen needs no catalogue, so it shows at once while
+ * start-up goes on; a game waits for it behind `AfterStartUp`.
+ */
 export function Kedo({
   services,
   startUp = platformStartUp,
@@ -77,12 +85,7 @@ export function Kedo({
   const [isLoading, setLoading] = useState(true);
   const [hasError, setError] = useState(false);
   const [locale, setLocale] = useState<LanguageCode | null>(null);
-  const [fontsLoaded, fontError] = useFonts({
-    [fonts.regular]: Jost_400Regular,
-    [fonts.bold]: Jost_700Bold,
-    [fonts.roboto]: Roboto_400Regular,
-    [fonts.robotoBold]: Roboto_700Bold,
-  });
+  const fontsLoaded = useThemeFonts();
 
   /** One start-up attempt. */
   const attempt = useCallback(async () => {
@@ -105,11 +108,18 @@ export function Kedo({
     attempt();
   }, [attempt]);
 
-  const _initApp = () => {
-    setLoading(true);
-    setError(false);
-    attempt();
-  };
+  const startUpState = useMemo<StartUpState>(
+    () => ({
+      isLoading,
+      hasError,
+      _initApp: () => {
+        setLoading(true);
+        setError(false);
+        attempt();
+      },
+    }),
+    [isLoading, hasError, attempt],
+  );
 
   const languageCode = resolveLanguage(locale, startUp.useDeviceLocales());
   const language = useMemo<AppLanguage>(
@@ -117,16 +127,29 @@ export function Kedo({
     [languageCode],
   );
 
-  const ready = !isLoading && (fontsLoaded || fontError !== null);
+  // The web draws text at once in a fallback face; phones wait for the fonts, from the app's own files.
+  const fontsReady = Platform.OS === 'web' || fontsLoaded;
   return (
     <ServicesContext.Provider value={services}>
       <LanguageContext.Provider value={language}>
-        <RootErrorBoundary crashReporter={services.crashReporter}>
-          {ready ? children : <LoadingView hasError={hasError} onRefresh={_initApp} />}
-        </RootErrorBoundary>
+        <StartUpContext.Provider value={startUpState}>
+          <RootErrorBoundary crashReporter={services.crashReporter}>
+            {fontsReady ? children : <View style={styles.page} />}
+          </RootErrorBoundary>
+        </StartUpContext.Provider>
       </LanguageContext.Provider>
     </ServicesContext.Provider>
   );
+}
+
+/**
+ * What leads to a game, once start-up is over; until then the loading view, with
+ * "Refresh" after a failed attempt.
+ */
+export function AfterStartUp({ children }: { children: ReactNode }) {
+  const { isLoading, hasError, _initApp } = useStartUp();
+  if (isLoading) return <LoadingView hasError={hasError} onRefresh={_initApp} />;
+  return children;
 }
 
 function LoadingView({ hasError, onRefresh }: { hasError: boolean; onRefresh: () => void }) {
