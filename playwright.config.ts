@@ -44,7 +44,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'node scripts/serve_web.mjs dist',
+      // The exported build, served as production serves it (serve.json).
+      command: 'npm run serve',
       env: { PORT: String(port) },
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: !process.env.CI,
