@@ -30,3 +30,27 @@ export async function shot(page: Page, name: string) {
 export async function received(): Promise<{ method: string; url: string; body: string }[]> {
   return (await fetch(`${CAPTURE_ORIGIN}/received`)).json();
 }
+
+/** The catalogue copy the app keeps in the browser: its number of entries, time and text; null when there is none. */
+export function storedCatalogue(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<{ entries: number; modifiedAt: number; text: string } | null>((resolve, reject) => {
+        const open = indexedDB.open('kedo', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('documents').objectStore('documents').get('questions.json');
+          request.onsuccess = () =>
+            resolve(
+              request.result
+                ? {
+                    entries: JSON.parse(request.result.text).length,
+                    modifiedAt: request.result.modifiedAt,
+                    text: request.result.text,
+                  }
+                : null,
+            );
+        };
+      }),
+  );
+}

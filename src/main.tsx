@@ -25,6 +25,7 @@ import { debugLog, errorText } from '@/core/platform/logger';
 import { registerBackgroundHandler, requestNotificationPermission } from '@/core/platform/notifications';
 import { lockPortrait } from '@/core/platform/orientation';
 import { systemRandom } from '@/core/platform/random';
+import { registerServiceWorker } from '@/core/platform/service_worker';
 import { shippedCatalogue } from '@/core/platform/shipped_catalogue';
 import { storeServices } from '@/core/platform/store';
 import { PlayersRepository } from '@/features/players/data/repository/players_repository';
@@ -34,14 +35,15 @@ import { AppTheme, useThemeFonts } from '@/theme/theme';
 
 /**
  * Start-up before the first screen: the platform's options (an unsupported
- * platform stops here), crash reporting and its error hooks, analytics and the
- * background push handler. Returns the services the root offers every screen.
+ * platform stops here), crash reporting and its error hooks, analytics, the
+ * background push handler and, on the web, the service worker. Returns the services the root offers every screen.
  */
 export function main(): Services {
   const options = DefaultCloudOptions.currentPlatform;
   const crashReporter = createCrashReporter(options.sentryDsn);
   installErrorHooks(crashReporter);
   registerBackgroundHandler();
+  registerServiceWorker();
   return {
     playersRepository: new PlayersRepository(),
     questionsRepository: new QuestionsRepository({
