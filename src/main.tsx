@@ -20,6 +20,7 @@ import { createCrashReporter } from '@/core/platform/crash_reporting';
 import type { CrashReporter } from '@/core/platform/crash_reporting_port';
 import { useDeviceLocales } from '@/core/platform/device_language';
 import { httpDownloader } from '@/core/platform/downloader';
+import { afterFirstScreen } from '@/core/platform/first_screen';
 import { installErrorHooks } from '@/core/platform/error_hooks';
 import { debugLog, errorText } from '@/core/platform/logger';
 import { registerBackgroundHandler, requestNotificationPermission } from '@/core/platform/notifications';
@@ -105,9 +106,8 @@ export function Kedo({
 
   useEffect(() => {
     lockPortrait();
-    // The attempt sets state only once its first wait is over.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    attempt();
+    // Not before the first screen is up (on the web, drawn and idle): start-up must not delay it.
+    afterFirstScreen().then(attempt);
   }, [attempt]);
 
   const startUpState = useMemo<StartUpState>(

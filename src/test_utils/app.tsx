@@ -2,7 +2,14 @@ import { Stack } from 'expo-router';
 import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
 import { useMemo, useState, type ReactNode } from 'react';
 
-import { LanguageContext, ServicesContext, type AppLanguage, type Services } from '@/core/app_scope';
+import {
+  LanguageContext,
+  ServicesContext,
+  StartUpContext,
+  type AppLanguage,
+  type Services,
+  type StartUpState,
+} from '@/core/app_scope';
 import type { Question } from '@/core/data/question';
 import { QuestionsRepository } from '@/core/data/repository/questions_repository';
 import type { Analytics, AnalyticsEvents } from '@/core/platform/analytics';
@@ -52,7 +59,10 @@ export function fakeServices({ catalogue = [], players = [] }: { catalogue?: Que
   return { ...services, events };
 }
 
-/** The root's contexts, with a language that `setLocale` can change as in the app. */
+/** A start-up that is over. */
+const startedUp: StartUpState = { isLoading: false, hasError: false, _initApp: () => {} };
+
+/** The root's contexts, after start-up, with a language that `setLocale` can change as in the app. */
 export function TestRoot({
   services,
   initialLanguage = 'en',
@@ -69,7 +79,9 @@ export function TestRoot({
   );
   return (
     <ServicesContext.Provider value={services}>
-      <LanguageContext.Provider value={language}>{children}</LanguageContext.Provider>
+      <LanguageContext.Provider value={language}>
+        <StartUpContext.Provider value={startedUp}>{children}</StartUpContext.Provider>
+      </LanguageContext.Provider>
     </ServicesContext.Provider>
   );
 }

@@ -1,15 +1,15 @@
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLanguage, useServices } from '@/core/app_scope';
 import { BouncingWidget } from '@/core/components/boucing_widget';
 import { CustomButton } from '@/core/components/custom_button';
 import { Icon } from '@/core/components/icon';
+import { Picture } from '@/core/components/picture';
 import { IconButton } from '@/core/components/icon_button';
 import { SnackBar } from '@/core/components/snack_bar';
-import { images } from '@/core/images';
 import { markHomeShown, routes, useNavigation } from '@/core/navigation';
 import { createBlocScope } from '@/core/state/bloc_scope';
 import { AddPlayerDialog } from '@/features/players/presentation/screens/add_player_dialog';
@@ -73,20 +73,13 @@ function PlayersView() {
       <View style={styles.topRow}>
         <IconButton icon="settings" label={l10n.settings} onPress={() => push(routes.settings)} />
       </View>
-      <Image
-        source={
-          images[
-            byLocaleCode(languageCode, {
-              en: 'assets/kedo_slogan/kedo_slogan_en.png',
-              fr: 'assets/kedo_slogan/kedo_slogan_fr.png',
-            } as const)
-          ]
-        }
+      <Picture
+        path={byLocaleCode(languageCode, {
+          en: 'assets/kedo_slogan/kedo_slogan_en.png',
+          fr: 'assets/kedo_slogan/kedo_slogan_fr.png',
+        } as const)}
         style={styles.slogan}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-        accessible
-        accessibilityLabel="Kedo"
+        label="Kedo"
       />
       <ScrollView style={styles.area} contentContainerStyle={styles.list}>
         {state.players.map((name, index) => (
