@@ -71,7 +71,8 @@ async function main() {
   console.log('entries   size      JSON.parse  decode+validate  ratio   setFilteredQuestions  game start');
   for (const size of SIZES) {
     const text = syntheticCatalogue(size);
-    const runs = size >= 100_000 ? 9 : 21;
+    // More rounds for the small sizes, whose times are short enough for a stray pause to matter.
+    const runs = { 1_000: 101, 10_000: 31, 100_000: 11 }[size] ?? 11;
     const [parse, decode] = sideBySide(runs, [() => JSON.parse(text), () => decodeCatalogue(text)]);
 
     const repository = new QuestionsRepository({

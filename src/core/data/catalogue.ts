@@ -1,5 +1,5 @@
 import { decodeJson, JsonNumber, MAX_DEPTH, type JsonValue } from '@/core/data/json_decoder';
-import { readEntry, type Question } from '@/core/data/question';
+import { readEntry, wellFormedEntry, type Question } from '@/core/data/question';
 
 /** One fault of a catalogue text; `entry` counts from 1, absent for faults of the whole text. */
 export interface CatalogueFault {
@@ -174,8 +174,10 @@ function quickDecode(text: string): Question[] | null {
   const flat = countOf(body, '{') === top.length && countOf(body, '[') === 1;
   const questions: Question[] = new Array(top.length);
   for (let i = 0; i < top.length; i++) {
-    const { question } = readEntry(top[i]);
-    if (!question || (!flat && nestsTooDeep(top[i], 1))) return null;
+    const entry: unknown = top[i];
+    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return null;
+    const question = wellFormedEntry(entry as Record<string, unknown>);
+    if (!question || (!flat && nestsTooDeep(entry, 1))) return null;
     questions[i] = question;
   }
   return questions;

@@ -120,11 +120,12 @@ function readInteger(entry: Record<string, unknown>, key: string, faults: EntryF
 const isOptionalString = (value: unknown) => value === undefined || value === null || typeof value === 'string';
 
 /**
- * The record of an entry with nothing wrong, or null. Reads the keys by name, which
- * engines do much faster than by a computed key: none of them exists on a plain
- * object's prototype, so this reads what `valueOf` does.
+ * The record of a decoded entry object with nothing wrong, or null: then `readEntry`
+ * says what is wrong. Reads the keys by name, which engines do much faster than by a
+ * computed key: none of them exists on a plain object's prototype, so this reads
+ * what `valueOf` does.
  */
-function wellFormedEntry(entry: Record<string, unknown>): Question | null {
+export function wellFormedEntry(entry: Record<string, unknown>): Question | null {
   const { id, level, game, type, minPlayers, text1, text1_en, text2, rule, rule_en, text2_en } = entry;
   if (
     typeof id !== 'string' ||
