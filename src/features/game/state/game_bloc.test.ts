@@ -175,6 +175,7 @@ describe('GameBloc', () => {
     expect(position).toBeGreaterThan(at);
     expect(questions[position]).toEqual(
       new Question({
+        id: null,
         mode: 'party',
         type: 'rather',
         level: 'random',
