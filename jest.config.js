@@ -17,6 +17,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       moduleNameMapper,
       transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest.setup.js'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.web\\.test\\.tsx?$'],
     },
     {
@@ -24,6 +25,7 @@ module.exports = {
       preset: 'jest-expo/web',
       moduleNameMapper,
       transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
     },

@@ -3,11 +3,21 @@ import { Jost_700Bold } from '@expo-google-fonts/jost/700Bold';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
-import { Component, useCallback, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useCallback, useEffect, useMemo, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultCloudOptions } from '@/cloud_options';
-import { LanguageContext, ServicesContext, useL10n, type AppLanguage, type Services } from '@/core/app_scope';
+import {
+  LanguageContext,
+  PreferencesContext,
+  ServicesContext,
+  useL10n,
+  type AppLanguage,
+  type AppPreferences,
+  type Services,
+} from '@/core/app_scope';
+import { PersistedValue } from '@/core/data/persisted_value';
+import { PlayedHistory, readPlayed } from '@/core/data/repository/played_history';
 import { QuestionsRepository } from '@/core/data/repository/questions_repository';
 import { createAnalytics } from '@/core/platform/analytics';
 import { catalogueStore } from '@/core/platform/catalogue_store';
@@ -17,13 +27,16 @@ import type { CrashReporter } from '@/core/platform/crash_reporting_port';
 import { useDeviceLocales } from '@/core/platform/device_language';
 import { httpDownloader } from '@/core/platform/downloader';
 import { installErrorHooks } from '@/core/platform/error_hooks';
+import { haptics } from '@/core/platform/haptics';
+import { keyValueStore } from '@/core/platform/key_value_store';
 import { debugLog, errorText } from '@/core/platform/logger';
 import { registerBackgroundHandler, requestNotificationPermission } from '@/core/platform/notifications';
 import { lockPortrait } from '@/core/platform/orientation';
 import { systemRandom } from '@/core/platform/random';
 import { shippedCatalogue } from '@/core/platform/shipped_catalogue';
 import { storeServices } from '@/core/platform/store';
-import { PlayersRepository } from '@/features/players/data/repository/players_repository';
+import { PlayersRepository, readPlayers } from '@/features/players/data/repository/players_repository';
+import { defaultPreferences, readPreferences, type Preferences } from '@/features/settings/data/preferences';
 import { resolveLanguage, type LanguageCode } from '@/l10n/app_localizations';
 import { lookupAppLocalizations } from '@/l10n/lookup';
 import { AppTheme, fonts } from '@/theme/theme';
@@ -39,18 +52,21 @@ export function main(): Services {
   installErrorHooks(crashReporter);
   registerBackgroundHandler();
   return {
-    playersRepository: new PlayersRepository(),
+    playersRepository: new PlayersRepository(new PersistedValue(keyValueStore, 'kedo.players', readPlayers)),
     questionsRepository: new QuestionsRepository({
       store: catalogueStore,
       shipped: shippedCatalogue,
       downloader: httpDownloader,
       catalogueUrl: options.catalogueUrl,
       report: (error) => crashReporter.report(error),
+      history: new PlayedHistory(new PersistedValue(keyValueStore, 'kedo.played', readPlayed)),
     }),
     analytics: createAnalytics({ key: options.posthogKey, host: options.posthogHost }),
     crashReporter,
     store: storeServices,
     random: systemRandom,
+    haptics,
+    preferences: new PersistedValue(keyValueStore, 'kedo.preferences', readPreferences),
   };
 }
 
@@ -77,6 +93,8 @@ export function Kedo({
   const [isLoading, setLoading] = useState(true);
   const [hasError, setError] = useState(false);
   const [locale, setLocale] = useState<LanguageCode | null>(null);
+  const [preferences, setPreferences] = useState<Preferences>(defaultPreferences);
+  const restored = useRef<Promise<void> | null>(null);
   const [fontsLoaded, fontError] = useFonts({
     [fonts.regular]: Jost_400Regular,
     [fonts.bold]: Jost_700Bold,
@@ -86,6 +104,12 @@ export function Kedo({
 
   /** One start-up attempt. */
   const attempt = useCallback(async () => {
+    // What the last run kept (never fails: what cannot be read counts as absent).
+    restored.current ??= Promise.all([
+      services.playersRepository.restore(),
+      services.preferences.load().then((saved) => saved && setPreferences(saved)),
+    ]).then(() => {});
+    await restored.current;
     try {
       // A failing connectivity check counts as offline; the first game then loads the catalogue.
       if (await startUp.isConnected().catch(() => false)) await services.questionsRepository.fetchQuestions();
@@ -117,13 +141,27 @@ export function Kedo({
     [languageCode],
   );
 
+  const appPreferences = useMemo<AppPreferences>(
+    () => ({
+      ...preferences,
+      setWithoutDrinks: (withoutDrinks) => {
+        const next = { ...preferences, withoutDrinks };
+        setPreferences(next);
+        void services.preferences.save(next);
+      },
+    }),
+    [preferences, services],
+  );
+
   const ready = !isLoading && (fontsLoaded || fontError !== null);
   return (
     <ServicesContext.Provider value={services}>
       <LanguageContext.Provider value={language}>
-        <RootErrorBoundary crashReporter={services.crashReporter}>
-          {ready ? children : <LoadingView hasError={hasError} onRefresh={_initApp} />}
-        </RootErrorBoundary>
+        <PreferencesContext.Provider value={appPreferences}>
+          <RootErrorBoundary crashReporter={services.crashReporter}>
+            {ready ? children : <LoadingView hasError={hasError} onRefresh={_initApp} />}
+          </RootErrorBoundary>
+        </PreferencesContext.Provider>
       </LanguageContext.Provider>
     </ServicesContext.Provider>
   );

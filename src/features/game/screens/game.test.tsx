@@ -100,4 +100,27 @@ describe('Game', () => {
     await act(async () => fireEvent.press(screen.getByText('Back to the levels')));
     expect(app.getPathname()).toBe('/levels');
   });
+
+  it('counts each prompt on screen as played, ticks on every step, and resets the timer on a new prompt', async () => {
+    const services = fakeServices({ players: ['Ana', 'Ben'] });
+    const orators = Array.from({ length: 40 }, (_, i) =>
+      makeQuestion({ mode: 'debate', type: 'orator', text1En: `#X, convince #Y of ${i} in #S seconds` }),
+    );
+    services.questionsRepository.questions.push(...orators);
+    const played = jest.spyOn(services.questionsRepository, 'markShown');
+    await renderApp(routes, { services, initialUrl: '/levels?mode=debate&type=orator' });
+    await act(async () => fireEvent.press(screen.getByText('Soft')));
+    await act(async () => {});
+    const first = shown();
+    expect(played).toHaveBeenCalledTimes(1);
+
+    await press('Start the timer');
+    expect(screen.getByLabelText('Start the timer').props.accessibilityState).toEqual({ busy: true });
+    await press('Next');
+    expect(screen.getByLabelText('Start the timer').props.accessibilityState).toEqual({ busy: false });
+    await press('Previous');
+    expect(shown()).toBe(first);
+    expect(services.haptics.calls).toEqual(['tick', 'tick']);
+    expect(played.mock.calls.map(([q]) => q.text1En)).toHaveLength(3);
+  });
 });

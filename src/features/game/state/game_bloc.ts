@@ -47,7 +47,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
         numberOfPlayers,
         event.type,
       );
-      questions = this.addDataToQuestions(event.language.localizations);
+      questions = this.addDataToQuestions(event.language.localizations, event.withoutDrinks);
     } catch (error) {
       this.crashReporter.report(error);
       emit(GameState.failed(error instanceof NoMatchingQuestionsError ? 'noQuestions' : 'loadFailed'));
@@ -95,9 +95,9 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
    * the others are shuffled, so "#X" changes on every prompt. Orator prompts get
    * the orator rule and a number of seconds for "#S".
    */
-  addDataToQuestions(localizations: AppLocalizations): Question[] {
+  addDataToQuestions(localizations: AppLocalizations, withoutDrinks = false): Question[] {
     const players = [...this.playersRepository.players];
-    const oratorRule = QuestionTypeUtils.rule('orator', localizations);
+    const oratorRule = QuestionTypeUtils.rule('orator', localizations, withoutDrinks);
     return this.questionsRepository.filteredQuestions.map((question) => {
       const first = players.shift()!;
       shuffle(players, this.random);
