@@ -17,7 +17,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       moduleNameMapper,
       transformIgnorePatterns,
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.web\\.test\\.tsx?$'],
     },
     {
@@ -25,7 +25,7 @@ module.exports = {
       preset: 'jest-expo/web',
       moduleNameMapper,
       transformIgnorePatterns,
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
     },
