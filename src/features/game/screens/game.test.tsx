@@ -115,9 +115,9 @@ describe('Game', () => {
     expect(played).toHaveBeenCalledTimes(1);
 
     await press('Start the timer');
-    expect(screen.getByLabelText('Start the timer').props.accessibilityState).toEqual({ busy: true });
+    expect(screen.getByRole('button', { name: 'Start the timer', busy: true })).toBeTruthy();
     await press('Next');
-    expect(screen.getByLabelText('Start the timer').props.accessibilityState).toEqual({ busy: false });
+    expect(screen.getByRole('button', { name: 'Start the timer', busy: false })).toBeTruthy();
     await press('Previous');
     expect(shown()).toBe(first);
     expect(services.haptics.calls).toEqual(['tick', 'tick']);

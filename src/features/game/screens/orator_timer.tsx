@@ -43,7 +43,7 @@ export function OratorTimer({ seconds, color }: { seconds: number; color: number
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={l10n.startTimer}
-        accessibilityState={{ busy: running }}
+        aria-busy={running}
         onPress={running ? undefined : start}
         style={({ pressed }) => [
           styles.timer,

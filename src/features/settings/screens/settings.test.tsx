@@ -33,12 +33,9 @@ describe('Settings', () => {
 
   it('turns playing without drinks on and off from its row', async () => {
     await renderApp(routes, { initialUrl: '/settings' });
-    const row = screen.getByRole('switch', { name: 'Play without drinks' });
-    expect(row.props.accessibilityState).toEqual({ checked: false });
+    const row = screen.getByRole('switch', { name: 'Play without drinks', checked: false });
     await act(async () => fireEvent.press(row));
-    expect(screen.getByRole('switch', { name: 'Play without drinks' }).props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByRole('switch', { name: 'Play without drinks', checked: true })).toBeTruthy();
   });
 
   it('forgets the played prompts only once the group confirms', async () => {

@@ -55,7 +55,7 @@ export function Settings() {
               {i > 0 && <View style={styles.divider} />}
               <Pressable
                 accessibilityRole={entry.switchOn === undefined ? 'button' : 'switch'}
-                accessibilityState={entry.switchOn === undefined ? undefined : { checked: entry.switchOn }}
+                aria-checked={entry.switchOn}
                 onPress={entry.action}
                 android_ripple={{ color: '#FFFFFF33' }}
                 style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
@@ -64,7 +64,12 @@ export function Settings() {
                 <Text style={[textStyle(20), styles.label]}>{entry.label}</Text>
                 {entry.switchOn !== undefined && (
                   // The whole row is the control; the switch only shows its state.
-                  <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessible={false}>
+                  <View
+                    pointerEvents="none"
+                    importantForAccessibility="no-hide-descendants"
+                    accessible={false}
+                    style={styles.switch}
+                  >
                     <Switch
                       value={entry.switchOn}
                       trackColor={{ true: accent, false: '#FFFFFF55' }}
@@ -108,4 +113,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#FFFFFF1A' },
   image: { width: 100, height: 100 },
   label: { marginLeft: 20, flexShrink: 1, flexGrow: 1 },
+  switch: { marginLeft: 12 },
 });
