@@ -1,20 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { PHONES, shot, startWithPlayers } from './helpers';
+import { next, PHONES, promptText, shot, startGame, startWithPlayers } from './helpers';
 
 const PLAYERS = ['Inès', 'Tom', 'Sam'];
-const promptText = (page: Page) => page.getByTestId('question-text');
-
-/** From the players screen to the first prompt of a game. */
-async function startGame(page: Page, mode: string, kind: string | null, level: string) {
-  await page.getByRole('button', { name: 'Play', exact: true }).tap();
-  await page.getByRole('button', { name: mode }).tap();
-  if (kind) await page.getByRole('button', { name: kind, exact: true }).tap();
-  await page.getByRole('button', { name: level, exact: true }).tap();
-  await expect(promptText(page)).toBeVisible();
-}
-
-const next = (page: Page) => page.getByRole('button', { name: 'Next' }).tap();
 
 /** Steps forward until the prompt reads `text`; false when the game ends first. */
 async function nextUntil(page: Page, text: string): Promise<boolean> {

@@ -1,21 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { startWithPlayers } from './helpers';
-
-const promptText = (page: Page) => page.getByTestId('question-text');
-
-/** From the modes screen to the first prompt of a game. */
-async function choose(page: Page, mode: string, kind: string | null, level: string) {
-  await page.getByRole('button', { name: mode }).tap();
-  if (kind) await page.getByRole('button', { name: kind, exact: true }).tap();
-  await page.getByRole('button', { name: level, exact: true }).tap();
-  await expect(promptText(page)).toBeVisible();
-}
-
-async function startGame(page: Page, mode: string, kind: string | null, level: string) {
-  await page.getByRole('button', { name: 'Play', exact: true }).tap();
-  await choose(page, mode, kind, level);
-}
+import { choose, next, promptText, startGame, startWithPlayers } from './helpers';
 
 /** Every card of a game, read one after another until the end-of-game menu. */
 async function playThrough(page: Page): Promise<{ text: string; rule: string }[]> {
@@ -23,7 +8,7 @@ async function playThrough(page: Page): Promise<{ text: string; rule: string }[]
   for (let i = 0; i < 40; i++) {
     const text = await promptText(page).innerText();
     cards.push({ text, rule: await page.getByTestId('question-rule').innerText() });
-    await page.getByRole('button', { name: 'Next' }).tap();
+    await next(page);
     if (i < 39) await expect(promptText(page)).not.toHaveText(text);
   }
   await expect(page.getByRole('heading', { name: 'End of game' })).toBeVisible();
@@ -102,6 +87,6 @@ test('the orator timer counts down, signals the end, and starts afresh on the ne
   await expect(promptText(page)).toHaveText(text); // a tap on the timer does not step
   await page.clock.runFor(seconds * 1000);
   await expect(timer).toHaveText("Time's up!");
-  await page.getByRole('button', { name: 'Next' }).tap();
+  await next(page);
   await expect(page.getByRole('button', { name: 'Start the timer' })).toHaveText(/^\d+ s$/);
 });
