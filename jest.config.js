@@ -11,6 +11,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A cold first render on a busy machine can take seconds: a correct test must not fail for it.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

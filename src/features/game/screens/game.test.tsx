@@ -11,7 +11,6 @@ import { makeQuestion } from '@/test_utils/catalogue';
 import type { QuestionType } from '@/features/select_questions/data/question_type';
 
 beforeAll(markHomeShown);
-jest.setTimeout(30_000);
 
 const routes = { levels: LevelsRoute, game: GameRoute, custom_question: CustomQuestionRoute };
 
