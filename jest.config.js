@@ -13,12 +13,15 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A cold first render on a busy machine can take seconds: a correct test must not fail for it.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
       moduleNameMapper,
       transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.web\\.test\\.tsx?$'],
     },
     {
@@ -26,6 +29,7 @@ module.exports = {
       preset: 'jest-expo/web',
       moduleNameMapper,
       transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
     },

@@ -99,10 +99,11 @@ test('a reload on a deeper screen lands on the players screen', async ({ page })
   await page.getByRole('button', { name: 'Never have I ever' }).tap();
   await expect(page).toHaveURL(/levels/);
   await page.reload();
-  await expect(page.getByLabel('First name')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText('Inès')).toBeVisible();
   await page.goto('/levels?mode=nonsense');
-  await expect(page.getByLabel('First name')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText('Tom')).toBeVisible();
 });
 
 for (const phone of PHONES) {
@@ -125,8 +126,8 @@ for (const phone of PHONES) {
       await page.getByRole('button', { name: 'Orator' }).tap();
       await expect(page.getByRole('button', { name: 'Hot' })).toBeVisible();
       await shot(page, 'levels_debate');
-      await page.goto('/');
-      await startWithPlayers(page, ['Inès', 'Tom']);
+      await page.goto('/'); // the players are kept
+      await expect(page.getByText('Bartholomew-Alexandre')).toBeVisible();
       await page.getByRole('button', { name: 'Settings' }).tap();
       await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
       await shot(page, 'settings');

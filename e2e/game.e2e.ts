@@ -1,20 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { PHONES, shot, startWithPlayers } from './helpers';
+import { next, PHONES, promptText, shot, startGame, startWithPlayers } from './helpers';
 
 const PLAYERS = ['Inès', 'Tom', 'Sam'];
-const promptText = (page: Page) => page.getByTestId('question-text');
-
-/** From the players screen to the first prompt of a game. */
-async function startGame(page: Page, mode: string, kind: string | null, level: string) {
-  await page.getByRole('button', { name: 'Play', exact: true }).tap();
-  await page.getByRole('button', { name: mode }).tap();
-  if (kind) await page.getByRole('button', { name: kind, exact: true }).tap();
-  await page.getByRole('button', { name: level, exact: true }).tap();
-  await expect(promptText(page)).toBeVisible();
-}
-
-const next = (page: Page) => page.getByRole('button', { name: 'Next' }).tap();
 
 /** Steps forward until the prompt reads `text`; false when the game ends first. */
 async function nextUntil(page: Page, text: string): Promise<boolean> {
@@ -122,8 +110,7 @@ test('custom prompts: the most-likely prefix, and would-you-rather with two fiel
   await page.getByRole('button', { name: 'Add', exact: true }).tap();
   expect(await nextUntil(page, "Who's most likely go vegan ?")).toBe(true);
 
-  await page.goto('/');
-  await startWithPlayers(page, PLAYERS);
+  await page.goto('/'); // the players are still there
   await startGame(page, 'Party', 'Would you rather', 'Hot');
   await expect(page.getByRole('heading', { name: 'OR', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Add a prompt' }).tap();
@@ -172,7 +159,8 @@ test('a change of the device language mid-game switches the texts, and a reload 
   await expect(page.getByRole('heading', { name: "Je n'ai jamais" })).toBeVisible();
   await expect(page.getByTestId('question-rule')).toHaveText("Tous ceux qui l'ont déjà fait font un gage ou boivent");
   await page.reload();
-  await expect(page.getByLabel('First name')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText(PLAYERS[0])).toBeVisible();
 });
 
 test('a game that cannot start says why and leads back to the levels', async ({ page }) => {
@@ -224,6 +212,9 @@ for (const phone of PHONES) {
       await page.getByRole('button', { name: 'Orator' }).tap();
       await page.getByRole('button', { name: 'Soft', exact: true }).tap();
       await shot(page, 'game_orator');
+      await page.getByRole('button', { name: 'Start the timer' }).tap();
+      await page.waitForTimeout(1200);
+      await shot(page, 'game_orator_timer');
       await page.getByRole('button', { name: 'Close' }).tap();
       await page.getByRole('button', { name: 'Back' }).tap();
       await page.getByRole('button', { name: 'Back' }).tap();

@@ -31,6 +31,24 @@ export async function received(): Promise<{ method: string; url: string; body: s
   return (await fetch(`${CAPTURE_ORIGIN}/received`)).json();
 }
 
+export const promptText = (page: Page) => page.getByTestId('question-text');
+
+/** From the modes screen to the first prompt of a game. */
+export async function choose(page: Page, mode: string, kind: string | null, level: string) {
+  await page.getByRole('button', { name: mode }).tap();
+  if (kind) await page.getByRole('button', { name: kind, exact: true }).tap();
+  await page.getByRole('button', { name: level, exact: true }).tap();
+  await expect(promptText(page)).toBeVisible();
+}
+
+/** From the players screen to the first prompt of a game. */
+export async function startGame(page: Page, mode: string, kind: string | null, level: string) {
+  await page.getByRole('button', { name: 'Play', exact: true }).tap();
+  await choose(page, mode, kind, level);
+}
+
+export const next = (page: Page) => page.getByRole('button', { name: 'Next' }).tap();
+
 /** The catalogue copy the app keeps in the browser: its number of entries, time and text; null when there is none. */
 export function storedCatalogue(page: Page) {
   return page.evaluate(

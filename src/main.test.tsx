@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useLanguage } from '@/core/app_scope';
+import { useLanguage, usePreferences, useServices } from '@/core/app_scope';
 import { AfterStartUp, Kedo, type StartUp } from '@/main';
 import { makeQuestion } from '@/test_utils/catalogue';
 import { fakeServices } from '@/test_utils/app';
+import { MemoryKeyValueStore } from '@/test_utils/key_value_store';
 
 function Home() {
   const { localizations, setLocale } = useLanguage();
@@ -126,5 +127,31 @@ describe('Kedo', () => {
     broken = false;
     await fireEvent.press(screen.getByText('Refresh'));
     expect(screen.getByText('fine')).toBeTruthy();
+  });
+
+  it('puts back the players and the preferences of the last run before the home screen', async () => {
+    const storage = new MemoryKeyValueStore({
+      players: JSON.stringify(['Inès', 'Tom']),
+      preferences: JSON.stringify({ withoutDrinks: true }),
+    });
+    function Restored() {
+      const { playersRepository } = useServices();
+      const { withoutDrinks, setWithoutDrinks } = usePreferences();
+      return (
+        <Pressable onPress={() => setWithoutDrinks(false)}>
+          <Text>{`${playersRepository.players.join(', ')}: ${withoutDrinks ? 'without drinks' : 'with drinks'}`}</Text>
+        </Pressable>
+      );
+    }
+    await render(
+      <Kedo services={fakeServices({ storage })} startUp={startUp()}>
+        <Restored />
+      </Kedo>,
+    );
+    await flush();
+    await fireEvent.press(screen.getByText('Inès, Tom: without drinks'));
+    expect(screen.getByText('Inès, Tom: with drinks')).toBeTruthy();
+    await flush();
+    expect(JSON.parse(storage.values.get('preferences')!)).toEqual({ withoutDrinks: false });
   });
 });

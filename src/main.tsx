@@ -4,14 +4,18 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from '
 import { DefaultCloudOptions } from '@/cloud_options';
 import {
   LanguageContext,
+  PreferencesContext,
   ServicesContext,
   StartUpContext,
   useL10n,
   useStartUp,
   type AppLanguage,
+  type AppPreferences,
   type Services,
   type StartUpState,
 } from '@/core/app_scope';
+import { PersistedValue } from '@/core/data/persisted_value';
+import { PlayedHistory, readPlayed } from '@/core/data/repository/played_history';
 import { QuestionsRepository } from '@/core/data/repository/questions_repository';
 import { createAnalytics } from '@/core/platform/analytics';
 import { catalogueStore } from '@/core/platform/catalogue_store';
@@ -22,6 +26,8 @@ import { useDeviceLocales } from '@/core/platform/device_language';
 import { httpDownloader } from '@/core/platform/downloader';
 import { afterFirstScreen } from '@/core/platform/first_screen';
 import { installErrorHooks } from '@/core/platform/error_hooks';
+import { haptics } from '@/core/platform/haptics';
+import { keyValueStore } from '@/core/platform/key_value_store';
 import { debugLog, errorText } from '@/core/platform/logger';
 import { registerBackgroundHandler, requestNotificationPermission } from '@/core/platform/notifications';
 import { lockPortrait } from '@/core/platform/orientation';
@@ -29,7 +35,8 @@ import { systemRandom } from '@/core/platform/random';
 import { registerServiceWorker } from '@/core/platform/service_worker';
 import { shippedCatalogue } from '@/core/platform/shipped_catalogue';
 import { storeServices } from '@/core/platform/store';
-import { PlayersRepository } from '@/features/players/data/repository/players_repository';
+import { PlayersRepository, readPlayers } from '@/features/players/data/repository/players_repository';
+import { defaultPreferences, readPreferences, type Preferences } from '@/features/settings/data/preferences';
 import { resolveLanguage, type LanguageCode } from '@/l10n/app_localizations';
 import { lookupAppLocalizations } from '@/l10n/lookup';
 import { AppTheme, useThemeFonts } from '@/theme/theme';
@@ -46,18 +53,21 @@ export function main(): Services {
   registerBackgroundHandler();
   registerServiceWorker();
   return {
-    playersRepository: new PlayersRepository(),
+    playersRepository: new PlayersRepository(new PersistedValue(keyValueStore, 'kedo.players', readPlayers)),
     questionsRepository: new QuestionsRepository({
       store: catalogueStore,
       shipped: shippedCatalogue,
       downloader: httpDownloader,
       catalogueUrl: options.catalogueUrl,
       report: (error) => crashReporter.report(error),
+      history: new PlayedHistory(new PersistedValue(keyValueStore, 'kedo.played', readPlayed)),
     }),
     analytics: createAnalytics({ key: options.posthogKey, host: options.posthogHost }),
     crashReporter,
     store: storeServices,
     random: systemRandom,
+    haptics,
+    preferences: new PersistedValue(keyValueStore, 'kedo.preferences', readPreferences),
   };
 }
 
@@ -88,6 +98,10 @@ export function Kedo({
   const [isLoading, setLoading] = useState(true);
   const [hasError, setError] = useState(false);
   const [locale, setLocale] = useState<LanguageCode | null>(null);
+  const [preferences, setPreferences] = useState<Preferences>(defaultPreferences);
+  /** What the last run kept is back: whether it held players. */
+  const [restored, setRestored] = useState<{ players: boolean } | null>(null);
+  const playersRestored = restored?.players ?? false;
   const fontsLoaded = useThemeFonts();
 
   /** One start-up attempt. */
@@ -106,9 +120,16 @@ export function Kedo({
 
   useEffect(() => {
     lockPortrait();
-    // Not before the first screen is up (on the web, drawn and idle): start-up must not delay it.
-    afterFirstScreen().then(attempt);
-  }, [attempt]);
+    // What the last run kept comes back first (it never fails: what cannot be read counts as
+    // absent). The sequence waits for the first screen (on the web, drawn and idle): it must not delay it.
+    Promise.all([
+      services.playersRepository.restore(),
+      services.preferences.load().then((saved) => saved && setPreferences(saved)),
+    ])
+      .then(() => setRestored({ players: services.playersRepository.players.length > 0 }))
+      .then(afterFirstScreen)
+      .then(attempt);
+  }, [services, attempt]);
 
   const startUpState = useMemo<StartUpState>(
     () => ({
@@ -119,8 +140,9 @@ export function Kedo({
         setError(false);
         attempt();
       },
+      playersRestored,
     }),
-    [isLoading, hasError, attempt],
+    [isLoading, hasError, attempt, playersRestored],
   );
 
   const languageCode = resolveLanguage(locale, startUp.useDeviceLocales());
@@ -129,16 +151,33 @@ export function Kedo({
     [languageCode],
   );
 
-  // The web draws text at once in a fallback face; phones wait for the fonts, from the app's own files.
-  const fontsReady = Platform.OS === 'web' || fontsLoaded;
+  const appPreferences = useMemo<AppPreferences>(
+    () => ({
+      ...preferences,
+      setWithoutDrinks: (withoutDrinks) => {
+        const next = { ...preferences, withoutDrinks };
+        setPreferences(next);
+        void services.preferences.save(next);
+      },
+    }),
+    [preferences, services],
+  );
+
+  // Phones draw the home screen once the fonts (from the app's own files) and what the last run
+  // kept are there. The web's comes drawn in the page, text in a fallback face until the fonts
+  // arrive; the home screen starts again from the last run's players when they come back.
+  const web = Platform.OS === 'web';
+  const ready = (web || fontsLoaded) && (web || restored !== null);
   return (
     <ServicesContext.Provider value={services}>
       <LanguageContext.Provider value={language}>
-        <StartUpContext.Provider value={startUpState}>
-          <RootErrorBoundary crashReporter={services.crashReporter}>
-            {fontsReady ? children : <View style={styles.page} />}
-          </RootErrorBoundary>
-        </StartUpContext.Provider>
+        <PreferencesContext.Provider value={appPreferences}>
+          <StartUpContext.Provider value={startUpState}>
+            <RootErrorBoundary crashReporter={services.crashReporter}>
+              {ready ? children : <View style={styles.page} />}
+            </RootErrorBoundary>
+          </StartUpContext.Provider>
+        </PreferencesContext.Provider>
       </LanguageContext.Provider>
     </ServicesContext.Provider>
   );

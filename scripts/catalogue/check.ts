@@ -10,7 +10,10 @@ import type { Question } from '@/core/data/question';
 import { GAME_LENGTH, matchesChoice } from '@/core/data/repository/questions_repository';
 import { LevelUtils, type Level } from '@/features/levels/data/level';
 import { ModeTypeUtils, type ModeType } from '@/features/modes/data/mode';
+import { daresFor } from '@/features/game/data/dares';
 import { kindsForMode, QuestionTypeUtils, type QuestionType } from '@/features/select_questions/data/question_type';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { AppLocalizationsFr } from '@/l10n/app_localizations_fr';
 
 import {
   crowdPhrase,
@@ -185,11 +188,49 @@ export function warnings(text: string, entries: CatalogueEntry[]): CatalogueFaul
   return found;
 }
 
+export interface AppText {
+  where: string;
+  language: Language;
+  text: string;
+}
+
+/** Every text of the app's own that a group playing without drinks can see, with where it shows. */
+export function appTextsWithoutDrinks(): AppText[] {
+  const texts: AppText[] = [];
+  for (const [language, l10n] of [
+    ['fr', AppLocalizationsFr],
+    ['en', AppLocalizationsEn],
+  ] as const) {
+    for (const [key, text] of Object.entries(l10n))
+      // The setting's own name says what it takes away.
+      if (key !== 'playWithoutDrinks') texts.push({ where: `text "${key}"`, language, text });
+    for (const kind of QuestionTypeUtils.values)
+      texts.push({ where: `the rule of ${kind}`, language, text: QuestionTypeUtils.rule(kind, l10n, true) });
+    for (const mode of ModeTypeUtils.values)
+      texts.push({ where: `the description of ${mode}`, language, text: ModeTypeUtils.description(mode, l10n, true) });
+    daresFor(language, true).forEach((text, i) => texts.push({ where: `dare ${i + 1}`, language, text }));
+  }
+  return texts;
+}
+
+/** The app's texts that would mention drinking to a group playing without drinks. */
+export function drinkingAppTexts(texts: AppText[]): CatalogueFault[] {
+  return texts.flatMap(({ where, language, text }) => {
+    const word = drinkWord(text, language);
+    return word ? [{ message: `with drinks off, ${where} (${language}) mentions drinking ("${word}")` }] : [];
+  });
+}
+
 export function check(text: string): CheckReport {
   const { entries, faults } = readCatalogue(text);
   if (faults.length > 0) return { faults, warnings: [], coverage: [], entries: entries.length };
   const questions = entries.map((e) => e.question!);
-  return { faults, warnings: warnings(text, entries), coverage: coverage(questions), entries: entries.length };
+  return {
+    faults,
+    warnings: [...warnings(text, entries), ...drinkingAppTexts(appTextsWithoutDrinks())],
+    coverage: coverage(questions),
+    entries: entries.length,
+  };
 }
 
 const describeFault = (fault: CatalogueFault) =>

@@ -1,11 +1,14 @@
 import { createContext, useContext } from 'react';
 
+import type { PersistedValue } from '@/core/data/persisted_value';
 import type { QuestionsRepository } from '@/core/data/repository/questions_repository';
 import type { Analytics } from '@/core/platform/analytics';
 import type { CrashReporter } from '@/core/platform/crash_reporting_port';
 import type { Random } from '@/core/platform/random';
 import type { StoreServices } from '@/core/platform/store';
+import type { Haptics } from '@/core/platform/haptics';
 import type { PlayersRepository } from '@/features/players/data/repository/players_repository';
+import type { Preferences } from '@/features/settings/data/preferences';
 import type { AppLocalizations, LanguageCode } from '@/l10n/app_localizations';
 
 /** What the root offers every screen: the two repositories and the platform services. */
@@ -16,6 +19,9 @@ export interface Services {
   crashReporter: CrashReporter;
   store: StoreServices;
   random: Random;
+  haptics: Haptics;
+  /** Where the group's preferences are kept between runs. */
+  preferences: PersistedValue<Preferences>;
 }
 
 export interface AppLanguage {
@@ -32,11 +38,19 @@ export interface StartUpState {
   hasError: boolean;
   /** Runs the start-up sequence again. */
   _initApp(): void;
+  /** What the last run kept is back, and held players: the home screen starts from them. */
+  playersRestored: boolean;
+}
+
+/** The group's preferences, and how to change them: the change is saved at once. */
+export interface AppPreferences extends Preferences {
+  setWithoutDrinks(withoutDrinks: boolean): void;
 }
 
 export const ServicesContext = createContext<Services | null>(null);
 export const StartUpContext = createContext<StartUpState | null>(null);
 export const LanguageContext = createContext<AppLanguage | null>(null);
+export const PreferencesContext = createContext<AppPreferences | null>(null);
 
 export function useServices(): Services {
   const services = useContext(ServicesContext);
@@ -59,3 +73,9 @@ export function useLanguage(): AppLanguage {
 
 /** The active text set. */
 export const useL10n = (): AppLocalizations => useLanguage().localizations;
+
+export function usePreferences(): AppPreferences {
+  const preferences = useContext(PreferencesContext);
+  if (!preferences) throw new Error('usePreferences is called outside the app root');
+  return preferences;
+}

@@ -18,6 +18,8 @@ export const images = {
   'assets/settings/eval.png': require('@assets/settings/eval.png'),
   'assets/settings/send.png': require('@assets/settings/send.png'),
   'assets/settings/mail.png': require('@assets/settings/mail.png'),
+  'assets/settings/sober.png': require('@assets/settings/sober.png'),
+  'assets/settings/forget.png': require('@assets/settings/forget.png'),
   'assets/flags/french_flag.png': require('@assets/flags/french_flag.png'),
   'assets/flags/english_flag.png': require('@assets/flags/english_flag.png'),
 } satisfies Record<ModeImage | LevelImage | `assets/${string}.png`, ImageSourcePropType>;

@@ -17,6 +17,8 @@ export const images = {
   'assets/settings/eval.png': require('@assets/settings/eval.webp'),
   'assets/settings/send.png': require('@assets/settings/send.webp'),
   'assets/settings/mail.png': require('@assets/settings/mail.webp'),
+  'assets/settings/sober.png': require('@assets/settings/sober.webp'),
+  'assets/settings/forget.png': require('@assets/settings/forget.webp'),
   'assets/flags/french_flag.png': require('@assets/flags/french_flag.webp'),
   'assets/flags/english_flag.png': require('@assets/flags/english_flag.webp'),
 } satisfies Record<ImagePath, ImageSourcePropType>;

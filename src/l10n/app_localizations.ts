@@ -24,6 +24,8 @@ export interface AppLocalizations {
   readonly gameNoQuestions: string;
   readonly backToLevels: string;
   readonly or: string;
+  readonly startTimer: string;
+  readonly timeUp: string;
   // custom prompt
   readonly customisation: string;
   readonly addYourOwnBefore: string;
@@ -39,6 +41,12 @@ export interface AppLocalizations {
   readonly rateKedo: string;
   readonly shareKedo: string;
   readonly contactUs: string;
+  readonly playWithoutDrinks: string;
+  readonly forgetPlayed: string;
+  readonly forgetPlayedTitle: string;
+  readonly forgetPlayedBody: string;
+  readonly forget: string;
+  readonly playedForgotten: string;
   readonly french: string;
   readonly english: string;
   // labels of icon buttons, for screen readers

@@ -4,26 +4,41 @@ import { useMemo, useState, type ReactNode } from 'react';
 
 import {
   LanguageContext,
+  PreferencesContext,
   ServicesContext,
   StartUpContext,
   type AppLanguage,
+  type AppPreferences,
   type Services,
   type StartUpState,
 } from '@/core/app_scope';
+import { PersistedValue } from '@/core/data/persisted_value';
 import type { Question } from '@/core/data/question';
+import { PlayedHistory, readPlayed } from '@/core/data/repository/played_history';
 import { QuestionsRepository } from '@/core/data/repository/questions_repository';
 import type { Analytics, AnalyticsEvents } from '@/core/platform/analytics';
 import type { StoreServices } from '@/core/platform/store';
-import { PlayersRepository } from '@/features/players/data/repository/players_repository';
+import { PlayersRepository, readPlayers } from '@/features/players/data/repository/players_repository';
+import { readPreferences, type Preferences } from '@/features/settings/data/preferences';
 import type { LanguageCode } from '@/l10n/app_localizations';
 import { lookupAppLocalizations } from '@/l10n/lookup';
 import { catalogueText, fakeDownloader, MemoryStore, shippedText } from '@/test_utils/catalogue';
 import { fakeCrashReporter } from '@/test_utils/crash_reporter';
+import { MemoryKeyValueStore } from '@/test_utils/key_value_store';
 import { seededRandom } from '@/test_utils/random';
 
 export type TrackedEvent = { [K in keyof AnalyticsEvents]: [K, AnalyticsEvents[K]] }[keyof AnalyticsEvents];
 
-export function fakeServices({ catalogue = [], players = [] }: { catalogue?: Question[]; players?: string[] } = {}) {
+export function fakeServices({
+  catalogue = [],
+  players = [],
+  storage = new MemoryKeyValueStore(),
+}: {
+  catalogue?: Question[];
+  players?: string[];
+  /** The device's storage, shared by the players, the played prompts and the preferences. */
+  storage?: MemoryKeyValueStore;
+} = {}) {
   const events: TrackedEvent[] = [];
   const analytics: Analytics = {
     track: async (name, payload) => {
@@ -38,9 +53,15 @@ export function fakeServices({ catalogue = [], players = [] }: { catalogue?: Que
     shareApp: async () => void store.calls.push('shareApp'),
     writeToUs: async () => (store.calls.push('writeToUs'), true),
   };
-  const playersRepository = new PlayersRepository();
+  const quiet = () => {};
+  const playersRepository = new PlayersRepository(new PersistedValue(storage, 'players', readPlayers, quiet));
   playersRepository.players.push(...players);
   const random = seededRandom(3);
+  const haptics = {
+    calls: [] as string[],
+    tick: () => void haptics.calls.push('tick'),
+    timeUp: () => void haptics.calls.push('timeUp'),
+  };
   const services = {
     playersRepository,
     questionsRepository: new QuestionsRepository({
@@ -49,27 +70,32 @@ export function fakeServices({ catalogue = [], players = [] }: { catalogue?: Que
       downloader: fakeDownloader(new Error('offline')),
       catalogueUrl: null,
       random,
-      log: () => {},
+      log: quiet,
+      history: new PlayedHistory(new PersistedValue(storage, 'played', readPlayed, quiet)),
     }),
     analytics,
     crashReporter: fakeCrashReporter(),
     store,
     random,
+    haptics,
+    preferences: new PersistedValue(storage, 'preferences', readPreferences, quiet),
   } satisfies Services;
-  return { ...services, events };
+  return { ...services, events, storage };
 }
 
 /** A start-up that is over. */
-const startedUp: StartUpState = { isLoading: false, hasError: false, _initApp: () => {} };
+const startedUp: StartUpState = { isLoading: false, hasError: false, _initApp: () => {}, playersRestored: false };
 
-/** The root's contexts, after start-up, with a language that `setLocale` can change as in the app. */
+/** The root's contexts, after start-up, with a language and preferences that can change as in the app. */
 export function TestRoot({
   services,
   initialLanguage = 'en',
+  initialPreferences = { withoutDrinks: false },
   children,
 }: {
   services: Services;
   initialLanguage?: LanguageCode;
+  initialPreferences?: Preferences;
   children: ReactNode;
 }) {
   const [languageCode, setLocale] = useState<LanguageCode>(initialLanguage);
@@ -77,10 +103,17 @@ export function TestRoot({
     () => ({ languageCode, localizations: lookupAppLocalizations(languageCode), setLocale }),
     [languageCode],
   );
+  const [preferences, setPreferences] = useState(initialPreferences);
+  const appPreferences = useMemo<AppPreferences>(
+    () => ({ ...preferences, setWithoutDrinks: (withoutDrinks) => setPreferences({ withoutDrinks }) }),
+    [preferences],
+  );
   return (
     <ServicesContext.Provider value={services}>
       <LanguageContext.Provider value={language}>
-        <StartUpContext.Provider value={startedUp}>{children}</StartUpContext.Provider>
+        <PreferencesContext.Provider value={appPreferences}>
+          <StartUpContext.Provider value={startedUp}>{children}</StartUpContext.Provider>
+        </PreferencesContext.Provider>
       </LanguageContext.Provider>
     </ServicesContext.Provider>
   );
@@ -93,10 +126,11 @@ export function renderApp(
     services = fakeServices(),
     initialUrl = '/',
     language = 'en',
-  }: { services?: Services; initialUrl?: string; language?: LanguageCode } = {},
+    preferences,
+  }: { services?: Services; initialUrl?: string; language?: LanguageCode; preferences?: Preferences } = {},
 ) {
   const Layout = () => (
-    <TestRoot services={services} initialLanguage={language}>
+    <TestRoot services={services} initialLanguage={language} initialPreferences={preferences}>
       <Stack screenOptions={{ headerShown: false }} />
     </TestRoot>
   );

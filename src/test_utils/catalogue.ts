@@ -9,6 +9,7 @@ let counter = 0;
 export function makeQuestion(fields: Partial<QuestionFields> = {}): Question {
   counter++;
   return new Question({
+    id: `q-${counter}`,
     mode: 'party',
     level: 'soft',
     minPlayers: 2,
@@ -26,7 +27,7 @@ export function makeQuestion(fields: Partial<QuestionFields> = {}): Question {
 /** The catalogue entry a record is read from. */
 export function toEntry(q: Question, id: string): Record<string, unknown> {
   return {
-    id,
+    id: q.id ?? id,
     game: ModeTypeUtils.code(q.mode),
     level: LevelUtils.code(q.level),
     type: QuestionTypeUtils.code(q.type),

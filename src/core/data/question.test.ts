@@ -82,6 +82,7 @@ describe('Question.fromMap', () => {
   it('reads the example entry', () => {
     expect(Question.fromMap(entry())).toEqual(
       new Question({
+        id: 'q-0412',
         mode: 'party',
         level: 'hot',
         minPlayers: 3,

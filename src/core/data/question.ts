@@ -18,6 +18,8 @@ export class EntryTypeError extends TypeError {
 }
 
 export interface QuestionFields {
+  /** The catalogue entry's id; null for a prompt typed in during a game. */
+  id: string | null;
   mode: ModeType;
   level: Level;
   minPlayers: number;
@@ -28,10 +30,13 @@ export interface QuestionFields {
   text2En: string | null;
   rule: string | null;
   ruleEn: string | null;
+  /** Set when a game prepares an orator prompt: the seconds written for "#S" in each language. */
+  seconds?: { fr: number; en: number } | null;
 }
 
 /** One prompt of the catalogue, or one typed in during a game. */
 export class Question implements QuestionFields {
+  readonly id: string | null;
   readonly mode: ModeType;
   readonly level: Level;
   readonly minPlayers: number;
@@ -42,8 +47,10 @@ export class Question implements QuestionFields {
   readonly text2En: string | null;
   readonly rule: string | null;
   readonly ruleEn: string | null;
+  readonly seconds: { fr: number; en: number } | null;
 
   constructor(fields: QuestionFields) {
+    this.id = fields.id;
     this.mode = fields.mode;
     this.level = fields.level;
     this.minPlayers = fields.minPlayers;
@@ -54,6 +61,7 @@ export class Question implements QuestionFields {
     this.text2En = fields.text2En;
     this.rule = fields.rule;
     this.ruleEn = fields.ruleEn;
+    this.seconds = fields.seconds ?? null;
   }
 
   /** A new record with some fields replaced; this one is left as it is. */
@@ -144,6 +152,7 @@ export function wellFormedEntry(entry: Record<string, unknown>): Question | null
     return null;
   }
   return new Question({
+    id,
     mode: ModeTypeUtils.parse(game),
     level: LevelUtils.parse(level),
     minPlayers,
@@ -170,7 +179,7 @@ export function readEntry(map: unknown): { question: Question | null; faults: En
   const question = wellFormedEntry(entry);
   if (question) return { question, faults: [] };
   const faults: EntryFault[] = [];
-  readString(entry, 'id', faults);
+  const id = readString(entry, 'id', faults);
   const level = LevelUtils.parse(readString(entry, 'level', faults));
   const mode = ModeTypeUtils.parse(readString(entry, 'game', faults));
   const type = QuestionTypeUtils.parse(readString(entry, 'type', faults));
@@ -184,7 +193,7 @@ export function readEntry(map: unknown): { question: Question | null; faults: En
 
   if (faults.length > 0) return { question: null, faults };
   return {
-    question: new Question({ mode, level, minPlayers, type, text1, text2, text1En, text2En, rule, ruleEn }),
+    question: new Question({ id, mode, level, minPlayers, type, text1, text2, text1En, text2En, rule, ruleEn }),
     faults,
   };
 }

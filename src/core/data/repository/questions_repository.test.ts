@@ -8,8 +8,11 @@ import {
   QuestionsRepository,
   type QuestionsRepositoryDeps,
 } from '@/core/data/repository/questions_repository';
+import { PersistedValue } from '@/core/data/persisted_value';
+import { PlayedHistory, readPlayed } from '@/core/data/repository/played_history';
 import { DownloadError } from '@/core/platform/catalogue_ports';
 import { catalogueText, fakeDownloader, makeQuestion, MemoryStore, shippedText } from '@/test_utils/catalogue';
+import { MemoryKeyValueStore } from '@/test_utils/key_value_store';
 import { identityRandom, seededRandom } from '@/test_utils/random';
 
 const NOW = Date.UTC(2026, 11, 19);
@@ -142,9 +145,9 @@ describe('fetchQuestions', () => {
     ],
     [
       'a truncated download',
-      catalogueText(downloadedCatalogue).slice(0, 50),
-      'refused: invalid JSON at line 1, column 48: unterminated string',
-      utf8Bytes(catalogueText(downloadedCatalogue).slice(0, 50)),
+      '[{"id":"q-1","game":"soir',
+      'refused: invalid JSON at line 1, column 21: unterminated string',
+      25,
     ],
     ['an empty catalogue', '[]', 'refused: the catalogue is empty', 2],
     ['a text instead of a list', '"secret"', 'refused: the catalogue must be a JSON array, got a string', 8],
@@ -308,5 +311,94 @@ describe('setFilteredQuestions', () => {
 
     const broken = setup({ shipped: shippedText('nope'), catalogueUrl: null });
     await expect(broken.repository.setFilteredQuestions(false, 'soft', 'party', 2)).rejects.toThrow(CatalogueLoadError);
+  });
+});
+
+describe('no repeats across games', () => {
+  const saved = (storage: MemoryKeyValueStore) => new PersistedValue(storage, 'played', readPlayed, () => {});
+
+  async function playTwoGames(matches: number, level: 'soft' | 'random', storage = new MemoryKeyValueStore()) {
+    const catalogue = Array.from({ length: matches }, (_, i) => makeQuestion({ level: i % 2 ? 'soft' : 'hot' }));
+    let now = NOW;
+    const games: Set<string | null>[] = [];
+    for (let run = 0; run < 2; run++) {
+      // A new run each time: the history comes back from the device's storage.
+      const { repository } = setup({
+        shipped: shippedText(catalogueText(catalogue)),
+        catalogueUrl: null,
+        history: new PlayedHistory(saved(storage)),
+        now: () => now,
+      });
+      await repository.setFilteredQuestions(false, level, 'party', 2, 'never');
+      const game = repository.filteredQuestions;
+      for (const q of game) {
+        await repository.markShown(q);
+        now += 1000;
+      }
+      games.push(new Set(game.map((q) => q.id)));
+    }
+    const shared = [...games[0]].filter((id) => games[1].has(id));
+    return { games, shared, storage };
+  }
+
+  it.each([
+    ['one level, 80 matches', 'soft', 160, 0],
+    ['the mix, 40 soft and 40 hot', 'random', 80, 0],
+    ['one level, 60 matches: 20 must come again', 'soft', 120, 20],
+    ['one level, 40 matches: all of them again', 'soft', 80, 40],
+  ] as const)('two games of %s share only what they must', async (_, level, size, shared) => {
+    const result = await playTwoGames(size, level);
+    expect(result.games.map((g) => g.size)).toEqual([40, 40]);
+    expect(result.shared).toHaveLength(shared);
+  });
+
+  it('draws the prompts shown longest ago first once every match was shown', async () => {
+    const catalogue = Array.from({ length: 50 }, () => makeQuestion());
+    let now = NOW;
+    const { repository } = setup({
+      shipped: shippedText(catalogueText(catalogue)),
+      catalogueUrl: null,
+      now: () => now,
+    });
+    await repository.fetchQuestions();
+    // Shown in the order they were made: the first forty are the oldest.
+    const inOrder = [...repository.questions].sort((a, b) => a.id!.localeCompare(b.id!, 'en', { numeric: true }));
+    for (const q of inOrder) {
+      await repository.markShown(q);
+      now += 1000;
+    }
+    await repository.setFilteredQuestions(false, 'soft', 'party', 2, 'never');
+    const drawn = new Set(repository.filteredQuestions.map((q) => q.id));
+    expect(catalogue.slice(0, 40).every((q) => drawn.has(q.id))).toBe(true);
+  });
+
+  it.each([['not json'], ['[1, 2]'], ['{"q-1": "yesterday"}']])(
+    'plays as if nothing was shown when the record cannot be read (%s), then rebuilds it',
+    async (text) => {
+      const storage = new MemoryKeyValueStore({ played: text });
+      const { shared } = await playTwoGames(160, 'soft', storage);
+      expect(shared).toEqual([]);
+      expect(readPlayed(JSON.parse(storage.values.get('played')!))).not.toBeNull();
+    },
+  );
+
+  it('keeps at most one record per catalogue entry, and forgets them all on request', async () => {
+    const storage = new MemoryKeyValueStore({ played: JSON.stringify({ 'q-gone': 1 }) });
+    const catalogue = Array.from({ length: 45 }, () => makeQuestion());
+    const { repository } = setup({
+      shipped: shippedText(catalogueText(catalogue)),
+      catalogueUrl: null,
+      history: new PlayedHistory(saved(storage)),
+    });
+    await repository.setFilteredQuestions(false, 'soft', 'party', 2, 'never');
+    for (const q of repository.filteredQuestions) await repository.markShown(q);
+    await repository.markShown(repository.filteredQuestions[0]);
+    const record = JSON.parse(storage.values.get('played')!);
+    expect(Object.keys(record).sort()).toEqual(repository.filteredQuestions.map((q) => q.id).sort());
+
+    await repository.forgetPlayed();
+    expect(storage.values.has('played')).toBe(false);
+    await repository.setFilteredQuestions(false, 'soft', 'party', 2, 'never');
+    expect(repository.filteredQuestions).toHaveLength(40);
   });
 });

@@ -8,6 +8,7 @@ import {
 } from '@/core/platform/catalogue_ports';
 import { debugLog, errorText } from '@/core/platform/logger';
 import { shuffle, systemRandom, type Random } from '@/core/platform/random';
+import { PlayedHistory } from '@/core/data/repository/played_history';
 import type { Level } from '@/features/levels/data/level';
 import type { ModeType } from '@/features/modes/data/mode';
 import type { QuestionType } from '@/features/select_questions/data/question_type';
@@ -82,32 +83,32 @@ export function matchesChoice(q: Question, choice: GameChoice): boolean {
   );
 }
 
-/** `count` consecutive items from a random start; all of them when there are no more than `count`. */
-function consecutive<T>(items: T[], count: number, random: Random): T[] {
-  if (items.length <= count) return items.slice();
-  const start = random.nextInt(items.length - count);
-  return items.slice(start, start + count);
-}
-
 /**
  * The prompts of one game from its matches (already in random order), shuffled.
- * With too few matches the game takes them all; the mix takes up to half soft
- * and half hot, and fills from the other level when one runs short.
+ * The matches never shown come first, then those shown longest ago; the order
+ * stays random among equals. With too few matches the game takes them all; the
+ * mix takes up to half soft and half hot, and fills from the other level when one
+ * runs short.
  */
-export function drawGame(matches: Question[], level: Level, random: Random): Question[] {
-  if (level !== 'random') return shuffle(consecutive(matches, GAME_LENGTH, random), random);
-  const soft = matches.filter((q) => q.level === 'soft');
-  const hot = matches.filter((q) => q.level === 'hot');
+export function drawGame(
+  matches: Question[],
+  level: Level,
+  random: Random,
+  lastShown: (q: Question) => number | undefined = () => undefined,
+): Question[] {
+  // A stable sort keeps the shuffled order among prompts shown at the same time, or never.
+  const freshFirst = (list: Question[]) =>
+    list
+      .map((q) => ({ q, at: lastShown(q) ?? -Infinity }))
+      .sort((a, b) => a.at - b.at)
+      .map(({ q }) => q);
+  if (level !== 'random') return shuffle(freshFirst(matches).slice(0, GAME_LENGTH), random);
+  const soft = freshFirst(matches.filter((q) => q.level === 'soft'));
+  const hot = freshFirst(matches.filter((q) => q.level === 'hot'));
   const half = GAME_LENGTH / 2;
   const softCount = Math.max(Math.min(soft.length, half), GAME_LENGTH - hot.length);
   const hotCount = Math.max(Math.min(hot.length, half), GAME_LENGTH - soft.length);
-  return shuffle(
-    [
-      ...consecutive(soft, Math.min(softCount, soft.length), random),
-      ...consecutive(hot, Math.min(hotCount, hot.length), random),
-    ],
-    random,
-  );
+  return shuffle([...soft.slice(0, softCount), ...hot.slice(0, hotCount)], random);
 }
 
 export interface QuestionsRepositoryDeps {
@@ -118,6 +119,8 @@ export interface QuestionsRepositoryDeps {
   catalogueUrl: string | null;
   /** Where a failed refresh is reported, as a non-fatal error. */
   report?: (error: Error) => void;
+  /** The prompts this device has shown; a new game draws the others first. */
+  history?: PlayedHistory;
   random?: Random;
   now?: () => number;
   log?: (line: string) => void;
@@ -135,12 +138,15 @@ export class QuestionsRepository {
   private readonly random: Random;
   private readonly now: () => number;
   private readonly log: (line: string) => void;
+  private readonly history: PlayedHistory;
   private refreshOffLogged = false;
+  private catalogueIds: ReadonlySet<string> | null = null;
 
   constructor(private readonly deps: QuestionsRepositoryDeps) {
     this.random = deps.random ?? systemRandom;
     this.now = deps.now ?? Date.now;
     this.log = deps.log ?? debugLog;
+    this.history = deps.history ?? new PlayedHistory();
   }
 
   /**
@@ -252,10 +258,23 @@ export class QuestionsRepository {
     type?: QuestionType,
   ): Promise<void> {
     if (this.questions.length === 0) await this.fetchQuestions();
+    await this.history.load();
     shuffle(this.questions, this.random);
     const choice: GameChoice = { isEnglish, level, mode, numberOfPlayers, type };
     const matches = this.questions.filter((q) => matchesChoice(q, choice));
-    this.filteredQuestions = drawGame(matches, level, this.random);
+    this.filteredQuestions = drawGame(matches, level, this.random, (q) => this.history.lastShown(q.id));
     if (this.filteredQuestions.length === 0) throw new NoMatchingQuestionsError(choice);
+  }
+
+  /** Records that a prompt of the catalogue was on screen; prompts typed in during a game are not. */
+  markShown(question: Question): Promise<void> {
+    if (question.id === null || this.questions.length === 0) return Promise.resolve();
+    this.catalogueIds ??= new Set(this.questions.flatMap((q) => (q.id === null ? [] : [q.id])));
+    return this.history.markShown(question.id, this.now(), this.catalogueIds);
+  }
+
+  /** Forgets which prompts were played: the next games draw from the whole catalogue again. */
+  forgetPlayed(): Promise<void> {
+    return this.history.forget();
   }
 }

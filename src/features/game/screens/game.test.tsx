@@ -11,7 +11,6 @@ import { makeQuestion } from '@/test_utils/catalogue';
 import type { QuestionType } from '@/features/select_questions/data/question_type';
 
 beforeAll(markHomeShown);
-jest.setTimeout(30_000);
 
 const routes = { levels: LevelsRoute, game: GameRoute, custom_question: CustomQuestionRoute };
 
@@ -99,5 +98,28 @@ describe('Game', () => {
     expect(services.crashReporter.reports).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByText('Back to the levels')));
     expect(app.getPathname()).toBe('/levels');
+  });
+
+  it('counts each prompt on screen as played, ticks on every step, and resets the timer on a new prompt', async () => {
+    const services = fakeServices({ players: ['Ana', 'Ben'] });
+    const orators = Array.from({ length: 40 }, (_, i) =>
+      makeQuestion({ mode: 'debate', type: 'orator', text1En: `#X, convince #Y of ${i} in #S seconds` }),
+    );
+    services.questionsRepository.questions.push(...orators);
+    const played = jest.spyOn(services.questionsRepository, 'markShown');
+    await renderApp(routes, { services, initialUrl: '/levels?mode=debate&type=orator' });
+    await act(async () => fireEvent.press(screen.getByText('Soft')));
+    await act(async () => {});
+    const first = shown();
+    expect(played).toHaveBeenCalledTimes(1);
+
+    await press('Start the timer');
+    expect(screen.getByRole('button', { name: 'Start the timer', busy: true })).toBeTruthy();
+    await press('Next');
+    expect(screen.getByRole('button', { name: 'Start the timer', busy: false })).toBeTruthy();
+    await press('Previous');
+    expect(shown()).toBe(first);
+    expect(services.haptics.calls).toEqual(['tick', 'tick']);
+    expect(played.mock.calls.map(([q]) => q.text1En)).toHaveLength(3);
   });
 });

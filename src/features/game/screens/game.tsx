@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLanguage, useServices } from '@/core/app_scope';
+import { useLanguage, usePreferences, useServices } from '@/core/app_scope';
 import { CustomHeader } from '@/core/components/custom_header';
 import { Icon } from '@/core/components/icon';
 import { IconButton, iconButtonWidth } from '@/core/components/icon_button';
@@ -20,7 +20,7 @@ import { images } from '@/core/images';
 import { requestResult, routes, useNavigation } from '@/core/navigation';
 import { shuffle } from '@/core/platform/random';
 import { createBlocScope } from '@/core/state/bloc_scope';
-import { daresEn, daresFr } from '@/features/game/data/dares';
+import { daresFor } from '@/features/game/data/dares';
 import { DaresDialog } from '@/features/game/screens/dares_dialog';
 import { QuestionWidget } from '@/features/game/screens/question_widget';
 import { GameBloc } from '@/features/game/state/game_bloc';
@@ -29,7 +29,6 @@ import type { GameState } from '@/features/game/state/game_state';
 import type { Level } from '@/features/levels/data/level';
 import { ModeTypeUtils, type ModeType } from '@/features/modes/data/mode';
 import type { QuestionType } from '@/features/select_questions/data/question_type';
-import { byLocaleCode } from '@/l10n/app_localizations';
 import { AppTheme, argb, textStyle, useDialogFonts } from '@/theme/theme';
 
 const gameScope = createBlocScope<GameBloc>('GameBloc');
@@ -50,6 +49,7 @@ export function Game(props: { mode: ModeType; level: Level; type?: QuestionType 
 
 function GameView({ mode, level, type }: { mode: ModeType; level: Level; type?: QuestionType }) {
   const language = useLanguage();
+  const { withoutDrinks } = usePreferences();
   const { store } = useServices();
   const bloc = gameScope.useBloc();
   const state = gameScope.useBlocState();
@@ -60,8 +60,8 @@ function GameView({ mode, level, type }: { mode: ModeType; level: Level; type?: 
   useEffect(() => {
     if (started.current === bloc) return;
     started.current = bloc;
-    bloc.add(new StartGame(mode, level, type, language));
-  }, [bloc, mode, level, type, language]);
+    bloc.add(new StartGame(mode, level, type, language, withoutDrinks));
+  }, [bloc, mode, level, type, language, withoutDrinks]);
 
   gameScope.useBlocListener(async (s) => {
     if (s.status !== 'playing' || !REVIEW_INDEXES.includes(s.index)) return;
@@ -88,7 +88,8 @@ function GameView({ mode, level, type }: { mode: ModeType; level: Level; type?: 
 
 function Playing({ mode, state }: { mode: ModeType; state: GameState }) {
   const { localizations: l10n, languageCode } = useLanguage();
-  const { random } = useServices();
+  const { withoutDrinks } = usePreferences();
+  const { random, haptics, questionsRepository } = useServices();
   const bloc = gameScope.useBloc();
   const { back, push } = useNavigation();
   const { width } = useWindowDimensions();
@@ -96,13 +97,23 @@ function Playing({ mode, state }: { mode: ModeType; state: GameState }) {
   const { index, questions } = state;
   const question = questions[index];
 
-  const _changeQuestion = (event: GestureResponderEvent) => {
-    const x = event.nativeEvent.pageX;
-    if (!(x < width / 4)) bloc.add(new NextQuestion());
-    else if (index !== 0) bloc.add(new PreviousQuestion());
+  // A prompt counts as played once its card is on screen.
+  useEffect(() => {
+    void questionsRepository.markShown(question);
+  }, [question, questionsRepository]);
+
+  const step = (event: NextQuestion | PreviousQuestion) => {
+    haptics.tick();
+    bloc.add(event);
   };
 
-  const _showDares = () => setDares(shuffle([...byLocaleCode(languageCode, { en: daresEn, fr: daresFr })], random));
+  const _changeQuestion = (event: GestureResponderEvent) => {
+    const x = event.nativeEvent.pageX;
+    if (!(x < width / 4)) step(new NextQuestion());
+    else if (index !== 0) step(new PreviousQuestion());
+  };
+
+  const _showDares = () => setDares(shuffle(daresFor(languageCode, withoutDrinks), random));
 
   const canAdd = mode === 'party' && question.type !== 'random' && index < questions.length - 3;
   // The handler returns at once; the page's result arrives when it is left.
@@ -128,7 +139,7 @@ function Playing({ mode, state }: { mode: ModeType; state: GameState }) {
     index === 0 ? (
       <View style={styles.backPlace} />
     ) : (
-      <IconButton icon="undo" label={l10n.previous} size={ICON_SIZE} onPress={() => bloc.add(new PreviousQuestion())} />
+      <IconButton icon="undo" label={l10n.previous} size={ICON_SIZE} onPress={() => step(new PreviousQuestion())} />
     );
 
   const _buildDaresButton = () => (
@@ -140,7 +151,7 @@ function Playing({ mode, state }: { mode: ModeType; state: GameState }) {
   );
 
   const _buildNextButton = () => (
-    <IconButton icon="redo" label={l10n.next} size={ICON_SIZE} onPress={() => bloc.add(new NextQuestion())} />
+    <IconButton icon="redo" label={l10n.next} size={ICON_SIZE} onPress={() => step(new NextQuestion())} />
   );
 
   const _buildNavigationbuttons = () => (

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { capitalize, QuestionWidget } from '@/features/game/screens/question_widget';
 import type { LanguageCode } from '@/l10n/app_localizations';
@@ -6,9 +6,13 @@ import { fakeServices, TestRoot } from '@/test_utils/app';
 import { makeQuestion } from '@/test_utils/catalogue';
 import type { QuestionFields } from '@/core/data/question';
 
-async function show(fields: Partial<QuestionFields>, language: LanguageCode = 'en') {
+async function show(
+  fields: Partial<QuestionFields>,
+  language: LanguageCode = 'en',
+  { withoutDrinks = false, services = fakeServices() } = {},
+) {
   await render(
-    <TestRoot services={fakeServices()} initialLanguage={language}>
+    <TestRoot services={services} initialLanguage={language} initialPreferences={{ withoutDrinks }}>
       <QuestionWidget question={makeQuestion(fields)} />
     </TestRoot>,
   );
@@ -53,5 +57,45 @@ describe('QuestionWidget', () => {
     ['fr', { type: 'random' as const }, ''],
   ] as const)('in %s shows the rule of %j as %j', async (language, fields, rule) => {
     expect((await show({ type: 'never', ...fields }, language)).rule).toBe(rule);
+  });
+
+  it.each([
+    ['en', 'never', 'Those who have already done so do a dare'],
+    ['fr', 'truthOrDare', 'Si tu ne veux pas répondre, fais un gage'],
+    ['en', 'situations', 'Those who would react differently do a dare'],
+  ] as const)('without drinks, in %s, the rule of a %s prompt only gives a dare', async (language, type, rule) => {
+    expect((await show({ type }, language, { withoutDrinks: true })).rule).toBe(rule);
+  });
+});
+
+describe('the orator timer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const orator = { type: 'orator' as const, mode: 'debate' as const, seconds: { fr: 25, en: 20 } };
+
+  it('counts down, second by second, from the seconds of the prompt, and signals the end', async () => {
+    const services = fakeServices();
+    await show(orator, 'en', { services });
+    const timer = screen.getByRole('button', { name: 'Start the timer' });
+    expect(screen.getByText('20 s')).toBeTruthy();
+    await fireEvent.press(timer);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('19 s')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(18_000));
+    expect(screen.getByText('1 s')).toBeTruthy();
+    expect(services.haptics.calls).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText("Time's up!")).toBeTruthy();
+    expect(services.haptics.calls).toEqual(['timeUp']);
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(services.haptics.calls).toEqual(['timeUp']);
+  });
+
+  it('shows the seconds of the language, and no timer on a prompt without seconds', async () => {
+    await show(orator, 'fr');
+    expect(screen.getByRole('button', { name: 'Lancer le chrono' })).toBeTruthy();
+    expect(screen.getByText('25 s')).toBeTruthy();
+    await show({ type: 'orator', mode: 'debate' });
+    expect(screen.queryByTestId('orator-timer')).toBeNull();
   });
 });

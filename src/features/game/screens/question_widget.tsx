@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '@/core/app_scope';
+import { useLanguage, usePreferences } from '@/core/app_scope';
 import { CustomHeader } from '@/core/components/custom_header';
 import type { Question } from '@/core/data/question';
+import { OratorTimer } from '@/features/game/screens/orator_timer';
 import { ModeTypeUtils } from '@/features/modes/data/mode';
 import { QuestionTypeUtils } from '@/features/select_questions/data/question_type';
 import { byLocaleCode } from '@/l10n/app_localizations';
@@ -18,6 +19,7 @@ const hasText = (text: string | null): text is string => text !== null && text !
 /** The card of the prompt on show: its kind (or mode), its text, the second choice and its rule. */
 export function QuestionWidget({ question }: { question: Question }) {
   const { languageCode, localizations: l10n } = useLanguage();
+  const { withoutDrinks } = usePreferences();
   const color = ModeTypeUtils.color(question.mode);
   const header =
     question.mode === 'party' || question.mode === 'debate'
@@ -26,7 +28,7 @@ export function QuestionWidget({ question }: { question: Question }) {
 
   const main = capitalize(byLocaleCode(languageCode, { en: question.text1En, fr: question.text1 }));
   const second = byLocaleCode(languageCode, { en: question.text2En, fr: question.text2 });
-  const kindRule = QuestionTypeUtils.rule(question.type, l10n);
+  const kindRule = QuestionTypeUtils.rule(question.type, l10n, withoutDrinks);
   const rule = byLocaleCode(languageCode, {
     en: hasText(question.ruleEn) ? question.ruleEn : kindRule,
     fr: hasText(question.rule) ? question.rule : kindRule,
@@ -46,6 +48,10 @@ export function QuestionWidget({ question }: { question: Question }) {
             {capitalize(second)}
           </Text>
         </>
+      )}
+      {question.seconds && (
+        // Keyed by prompt: stepping to another one stops and resets the timer.
+        <OratorTimer key={question.id ?? main} seconds={byLocaleCode(languageCode, question.seconds)} color={color} />
       )}
     </>
   );

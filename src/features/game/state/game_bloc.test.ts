@@ -175,6 +175,7 @@ describe('GameBloc', () => {
     expect(position).toBeGreaterThan(at);
     expect(questions[position]).toEqual(
       new Question({
+        id: null,
         mode: 'party',
         type: 'rather',
         level: 'random',
@@ -193,13 +194,19 @@ describe('GameBloc', () => {
     expect(bloc.state.status).toBe('end');
   });
 
-  it('gives orator prompts the rule of the language the game started in', async () => {
+  it.each([
+    [FR, false, '{y} ne se laisse pas convaincre ? {x}, fais un gage ou bois'],
+    [FR, true, '{y} ne se laisse pas convaincre ? {x}, fais un gage'],
+    [EN, false, 'If {y} is not convinced: {x}, do a dare or drink'],
+    [EN, true, 'If {y} is not convinced: {x}, do a dare'],
+  ])('gives orator prompts the rule of the game start (%#), and their seconds', async (language, sober, rule) => {
     const { bloc } = setup();
-    await bloc.add(new StartGame('debate', 'soft', 'orator', FR));
+    await bloc.add(new StartGame('debate', 'soft', 'orator', language, sober));
     const [first] = bloc.state.questions;
     const [x, y] = namesOf(first);
-    expect(first.rule).toBe(`${y} pas convaincu ? ${x} fais un gage ou bois`);
+    expect(first.rule).toBe(rule.replace('{x}', x).replace('{y}', y));
     expect(first.ruleEn).toBe(first.rule);
+    expect(first.text1En).toBe(`${MARKS.replace('#X', x).replace('#Y', y)} en ${first.seconds!.en}`);
   });
 
   it('writes names exactly as typed, and lets later placeholders fill a name that holds one', async () => {

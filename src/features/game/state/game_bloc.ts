@@ -47,7 +47,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
         numberOfPlayers,
         event.type,
       );
-      questions = this.addDataToQuestions(event.language.localizations);
+      questions = this.addDataToQuestions(event.language.localizations, event.withoutDrinks);
     } catch (error) {
       this.crashReporter.report(error);
       emit(GameState.failed(error instanceof NoMatchingQuestionsError ? 'noQuestions' : 'loadFailed'));
@@ -75,6 +75,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     if (status !== 'playing') return;
     const current = questions[index];
     const custom = current.copyWith({
+      id: null,
       level: 'random',
       minPlayers: 2,
       text1: event.text1,
@@ -94,20 +95,24 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
    * the others are shuffled, so "#X" changes on every prompt. Orator prompts get
    * the orator rule and a number of seconds for "#S".
    */
-  addDataToQuestions(localizations: AppLocalizations): Question[] {
+  addDataToQuestions(localizations: AppLocalizations, withoutDrinks = false): Question[] {
     const players = [...this.playersRepository.players];
-    const oratorRule = QuestionTypeUtils.rule('orator', localizations);
+    const oratorRule = QuestionTypeUtils.rule('orator', localizations, withoutDrinks);
     return this.questionsRepository.filteredQuestions.map((question) => {
       const first = players.shift()!;
       shuffle(players, this.random);
       players.push(first);
 
       let { text1, text1En, rule, ruleEn } = question;
+      let seconds: Question['seconds'] = null;
       if (question.type === 'orator') {
         rule = oratorRule;
         ruleEn = oratorRule;
-        text1 = text1.replaceAll('#S', String(SECONDS[this.random.nextInt(3)]));
-        text1En = text1En.replaceAll('#S', String(SECONDS[this.random.nextInt(3)]));
+        seconds = { fr: SECONDS[this.random.nextInt(3)], en: SECONDS[this.random.nextInt(3)] };
+        text1 = text1.replaceAll('#S', String(seconds.fr));
+        text1En = text1En.replaceAll('#S', String(seconds.en));
+        // The timer runs only where the prompt gives its seconds.
+        if (!question.text1.includes('#S') && !question.text1En.includes('#S')) seconds = null;
       }
       PLAYER_PLACEHOLDERS.forEach((mark, position) => {
         if (position >= players.length) return;
@@ -118,7 +123,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
         rule = rule?.replaceAll(mark, name) ?? null;
         ruleEn = ruleEn?.replaceAll(mark, name) ?? null;
       });
-      return question.copyWith({ text1, text1En, rule, ruleEn });
+      return question.copyWith({ text1, text1En, rule, ruleEn, seconds });
     });
   }
 }

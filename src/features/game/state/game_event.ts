@@ -18,6 +18,8 @@ export class StartGame extends GameEvent {
     /** Absent when the mode offers no choice of kind. */
     readonly type: QuestionType | undefined,
     readonly language: GameLanguage,
+    /** The group plays without drinks: orator prompts get the rule that only gives dares. */
+    readonly withoutDrinks = false,
   ) {
     super();
   }

@@ -39,6 +39,14 @@ const descriptions: Record<ModeType, Bilingual> = {
   },
 };
 
+/** What changes for a group that plays without drinks. */
+const soberDescriptions: Partial<Record<ModeType, Bilingual>> = {
+  party: {
+    fr: 'Questions variées pour enflammer toutes vos soirées. Fous rires à la clé.    ',
+    en: 'Varied questions to liven up all your evenings. Get ready to laugh out loud!',
+  },
+};
+
 const colors: Record<ModeType, number> = {
   party: 0xffff00ed,
   debate: 0xff3dd8fc,
@@ -51,7 +59,8 @@ export type ModeImage = `assets/modes/${ModeType}.png`;
 export const ModeTypeUtils = {
   ...codes,
   title: (mode: ModeType, l10n: AppLocalizations) => byTextSet(l10n, titles[mode]),
-  description: (mode: ModeType, l10n: AppLocalizations) => byTextSet(l10n, descriptions[mode]),
+  description: (mode: ModeType, l10n: AppLocalizations, withoutDrinks = false) =>
+    byTextSet(l10n, (withoutDrinks && soberDescriptions[mode]) || descriptions[mode]),
   /** The mode's colour, 0xAARRGGBB. */
   color: (mode: ModeType): number => colors[mode],
   image: (mode: ModeType): ModeImage => `assets/modes/${mode}.png`,

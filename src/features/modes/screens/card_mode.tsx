@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '@/core/app_scope';
+import { useL10n, usePreferences } from '@/core/app_scope';
 import { images } from '@/core/images';
 import { ModeTypeUtils, type ModeType } from '@/features/modes/data/mode';
 import { argb, AppTheme } from '@/theme/theme';
@@ -15,6 +15,7 @@ const cardColors: Record<ModeType, number> = {
 /** One mode: its picture, name and description. */
 export function CardMode({ mode }: { mode: ModeType }) {
   const l10n = useL10n();
+  const { withoutDrinks } = usePreferences();
   return (
     <View style={[styles.card, { backgroundColor: argb(cardColors[mode]) }]}>
       <Image source={images[ModeTypeUtils.image(mode)]} style={styles.image} resizeMode="contain" />
@@ -23,7 +24,7 @@ export function CardMode({ mode }: { mode: ModeType }) {
           {ModeTypeUtils.title(mode, l10n).toUpperCase()}
         </Text>
         <Text style={[AppTheme.themeData.headlineSmall, styles.description]}>
-          {ModeTypeUtils.description(mode, l10n)}
+          {ModeTypeUtils.description(mode, l10n, withoutDrinks)}
         </Text>
       </View>
     </View>

@@ -67,11 +67,38 @@ const rules: Record<QuestionType, Bilingual> = {
     en: "If you don't want to answer, do a dare or drink",
   },
   rather: minorityVotes,
-  orator: { fr: '#Y pas convaincu ? #X fais un gage ou bois', en: 'If #Y is not convinced: #X, do a dare or drink' },
+  // Worded so that nothing agrees with #Y's gender.
+  orator: {
+    fr: '#Y ne se laisse pas convaincre ? #X, fais un gage ou bois',
+    en: 'If #Y is not convinced: #X, do a dare or drink',
+  },
   forOrAgainst: minorityVotes,
   situations: {
     fr: 'Ceux qui réagiraient différement font un gage ou boivent',
     en: 'Those who would react differently do a dare or drink',
+  },
+};
+
+const soberMinorityVotes: Bilingual = {
+  fr: 'Votez ! Ceux en minorité font un gage',
+  en: 'Those in the minority do a dare',
+};
+
+/** The same rules for a group that plays without drinks. */
+const soberRules: Record<QuestionType, Bilingual> = {
+  random: none,
+  never: { fr: "Tous ceux qui l'ont déjà fait font un gage", en: 'Those who have already done so do a dare' },
+  mostLikey: {
+    fr: 'La personne désignée fait un gage',
+    en: 'Vote at the same time. The designated person does a dare',
+  },
+  truthOrDare: { fr: 'Si tu ne veux pas répondre, fais un gage', en: "If you don't want to answer, do a dare" },
+  rather: soberMinorityVotes,
+  orator: { fr: '#Y ne se laisse pas convaincre ? #X, fais un gage', en: 'If #Y is not convinced: #X, do a dare' },
+  forOrAgainst: soberMinorityVotes,
+  situations: {
+    fr: 'Ceux qui réagiraient différemment font un gage',
+    en: 'Those who would react differently do a dare',
   },
 };
 
@@ -80,8 +107,9 @@ export const QuestionTypeUtils = {
   title: (type: QuestionType, l10n: AppLocalizations) => byTextSet(l10n, titles[type]),
   /** An example line for the custom prompt field, or the empty text. */
   example: (type: QuestionType, l10n: AppLocalizations) => byTextSet(l10n, examples[type]),
-  /** The kind's default rule, or the empty text. */
-  rule: (type: QuestionType, l10n: AppLocalizations) => byTextSet(l10n, rules[type]),
+  /** The kind's default rule, or the empty text; without drinks, the rule that only gives dares. */
+  rule: (type: QuestionType, l10n: AppLocalizations, withoutDrinks = false) =>
+    byTextSet(l10n, (withoutDrinks ? soberRules : rules)[type]),
 };
 
 /** The kinds a group can choose from in a mode, in display order. */

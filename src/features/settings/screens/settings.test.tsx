@@ -30,4 +30,27 @@ describe('Settings', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Retour')));
     expect(screen.getByText('Ajouter un joueur')).toBeTruthy();
   });
+
+  it('turns playing without drinks on and off from its row', async () => {
+    await renderApp(routes, { initialUrl: '/settings' });
+    const row = screen.getByRole('switch', { name: 'Play without drinks', checked: false });
+    await act(async () => fireEvent.press(row));
+    expect(screen.getByRole('switch', { name: 'Play without drinks', checked: true })).toBeTruthy();
+  });
+
+  it('forgets the played prompts only once the group confirms', async () => {
+    const services = fakeServices();
+    const forget = jest.spyOn(services.questionsRepository, 'forgetPlayed');
+    await renderApp(routes, { services, initialUrl: '/settings' });
+    await act(async () => fireEvent.press(screen.getByText('Forget played prompts')));
+    expect(screen.getByText('Forget the prompts you have played?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    expect(forget).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByText('Forget played prompts')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Forget' })));
+    expect(forget).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Forget the prompts you have played?')).toBeNull();
+    expect(screen.getByText('Played prompts forgotten')).toBeTruthy();
+  });
 });

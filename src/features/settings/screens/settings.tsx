@@ -1,23 +1,44 @@
-import { Fragment } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useL10n, useServices } from '@/core/app_scope';
+import { useL10n, usePreferences, useServices } from '@/core/app_scope';
 import { BackRow } from '@/core/components/back_row';
 import { CustomHeader } from '@/core/components/custom_header';
+import { Dialog, DialogAction } from '@/core/components/dialog';
+import { SnackBar } from '@/core/components/snack_bar';
 import { images, type ImagePath } from '@/core/images';
 import { routes, useNavigation } from '@/core/navigation';
 import { ModeTypeUtils } from '@/features/modes/data/mode';
-import { textStyle } from '@/theme/theme';
+import { argb, textStyle } from '@/theme/theme';
 
-/** Language, rating, sharing and writing to us. */
+const accent = argb(ModeTypeUtils.color('party'));
+const actionStyle = textStyle(16, { bold: true, color: 'black' });
+
+/** Language, playing without drinks, forgetting the prompts played, rating, sharing and writing to us. */
 export function Settings() {
   const l10n = useL10n();
-  const { store } = useServices();
+  const { store, questionsRepository } = useServices();
+  const { withoutDrinks, setWithoutDrinks } = usePreferences();
   const { push, back } = useNavigation();
+  const [confirmingForget, setConfirmingForget] = useState(false);
+  const [forgotten, setForgotten] = useState(0);
 
-  const entries: { label: string; image: ImagePath; action: () => void }[] = [
+  const forget = async () => {
+    setConfirmingForget(false);
+    await questionsRepository.forgetPlayed();
+    setForgotten((n) => n + 1);
+  };
+
+  const entries: { label: string; image: ImagePath; action: () => void; switchOn?: boolean }[] = [
     { label: l10n.languages, image: 'assets/settings/languages.png', action: () => push(routes.languages) },
+    {
+      label: l10n.playWithoutDrinks,
+      image: 'assets/settings/sober.png',
+      action: () => setWithoutDrinks(!withoutDrinks),
+      switchOn: withoutDrinks,
+    },
+    { label: l10n.forgetPlayed, image: 'assets/settings/forget.png', action: () => setConfirmingForget(true) },
     { label: l10n.rateKedo, image: 'assets/settings/eval.png', action: () => void store.openStorePage() },
     { label: l10n.shareKedo, image: 'assets/settings/send.png', action: () => void store.shareApp() },
     { label: l10n.contactUs, image: 'assets/settings/mail.png', action: () => void store.writeToUs() },
@@ -33,18 +54,52 @@ export function Settings() {
             <Fragment key={entry.image}>
               {i > 0 && <View style={styles.divider} />}
               <Pressable
-                accessibilityRole="button"
+                accessibilityRole={entry.switchOn === undefined ? 'button' : 'switch'}
+                aria-checked={entry.switchOn}
                 onPress={entry.action}
                 android_ripple={{ color: '#FFFFFF33' }}
                 style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
               >
                 <Image source={images[entry.image]} style={styles.image} resizeMode="contain" />
                 <Text style={[textStyle(20), styles.label]}>{entry.label}</Text>
+                {entry.switchOn !== undefined && (
+                  // The whole row is the control; the switch only shows its state.
+                  <View
+                    pointerEvents="none"
+                    importantForAccessibility="no-hide-descendants"
+                    accessible={false}
+                    style={styles.switch}
+                  >
+                    <Switch
+                      value={entry.switchOn}
+                      trackColor={{ true: accent, false: '#FFFFFF55' }}
+                      thumbColor="white"
+                      accessible={false}
+                    />
+                  </View>
+                )}
               </Pressable>
             </Fragment>
           ))}
         </View>
       </ScrollView>
+      {confirmingForget && (
+        <Dialog
+          title={l10n.forgetPlayedTitle}
+          titleStyle={textStyle(20, { bold: true, color: 'black' })}
+          closeLabel={l10n.cancel}
+          onClose={() => setConfirmingForget(false)}
+          actions={
+            <>
+              <DialogAction label={l10n.cancel} onPress={() => setConfirmingForget(false)} style={actionStyle} />
+              <DialogAction label={l10n.forget} onPress={forget} style={actionStyle} />
+            </>
+          }
+        >
+          <Text style={textStyle(16, { color: 'black' })}>{l10n.forgetPlayedBody}</Text>
+        </Dialog>
+      )}
+      <SnackBar message={l10n.playedForgotten} id={forgotten} durationMs={2000} />
     </SafeAreaView>
   );
 }
@@ -57,5 +112,6 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
   pressed: { backgroundColor: '#FFFFFF1A' },
   image: { width: 100, height: 100 },
-  label: { marginLeft: 20, flexShrink: 1 },
+  label: { marginLeft: 20, flexShrink: 1, flexGrow: 1 },
+  switch: { marginLeft: 12 },
 });

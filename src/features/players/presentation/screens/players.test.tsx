@@ -32,6 +32,14 @@ describe('Players', () => {
     expect(screen.getByText('Add a player')).toBeTruthy();
   });
 
+  it('shows the players of the last run, without opening the dialog by itself', async () => {
+    await renderApp(routes, { services: fakeServices({ players: ['Inès', 'Tom'] }) });
+    await wait(1000);
+    expect(screen.queryByLabelText('First name')).toBeNull();
+    expect(screen.getByText('Inès')).toBeTruthy();
+    expect(screen.getByText('Play')).toBeTruthy();
+  });
+
   it('adds names as typed, shows the message for a second below two, then offers Play', async () => {
     const services = fakeServices();
     const app = await renderApp(routes, { services });
@@ -47,6 +55,8 @@ describe('Players', () => {
     await fireEvent.press(screen.getByLabelText('Add a player'));
     await addPlayer('Inès');
     expect(services.playersRepository.players).toEqual([' ', 'Inès']);
+    await act(async () => {});
+    expect(JSON.parse(services.storage.values.get('players')!)).toEqual([' ', 'Inès']); // saved at once
     expect(screen.queryByText('2 players required')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Play')));
     expect(app.getPathname()).toBe('/modes');

@@ -1,8 +1,10 @@
-import { PlayersRepository } from '@/features/players/data/repository/players_repository';
+import { PersistedValue } from '@/core/data/persisted_value';
+import { PlayersRepository, readPlayers } from '@/features/players/data/repository/players_repository';
 import { PlayersBloc } from '@/features/players/presentation/state/players_bloc';
 import { PlayersAdded, PlayersDeleted, type PlayersEvent } from '@/features/players/presentation/state/players_event';
 import { PlayersState } from '@/features/players/presentation/state/players_state';
 import { fakeCrashReporter } from '@/test_utils/crash_reporter';
+import { MemoryKeyValueStore } from '@/test_utils/key_value_store';
 
 function setup(names: string[] = []) {
   const repository = new PlayersRepository();
@@ -17,12 +19,45 @@ function setup(names: string[] = []) {
 }
 
 describe('PlayersBloc', () => {
-  it('starts empty in the initial state, whatever the repository holds', () => {
-    const { bloc } = setup(['A', 'B']);
+  it('starts in the initial state with no player, and from the players a repository already holds', () => {
+    const { bloc } = setup();
     expect(bloc.state).toBe(PlayersState.initial);
-    expect(bloc.state.players).toEqual([]);
     expect(Object.isFrozen(bloc.state.players)).toBe(true);
+    expect(setup(['A']).bloc.state).toMatchObject({ status: 'incomplete', players: ['A'] });
+    expect(setup(['A', 'B']).bloc.state).toMatchObject({ status: 'readyToPlay', players: ['A', 'B'] });
   });
+
+  it('saves every change at once, for the next run to restore', async () => {
+    const storage = new MemoryKeyValueStore();
+    const saved = () => new PersistedValue(storage, 'players', readPlayers, () => {});
+    const repository = new PlayersRepository(saved());
+    const bloc = new PlayersBloc(repository, fakeCrashReporter());
+    for (const event of [
+      new PlayersAdded('Inès'),
+      new PlayersAdded('Tom'),
+      new PlayersAdded('Zoé'),
+      new PlayersDeleted(1),
+    ])
+      await bloc.add(event);
+    await repository.save();
+
+    const next = new PlayersRepository(saved());
+    await next.restore();
+    expect(next.players).toEqual(['Inès', 'Zoé']);
+  });
+
+  it.each([['not json'], ['{"players": ["A"]}'], ['["A", 2]']])(
+    'ignores a saved list it cannot read (%s) and starts with no player',
+    async (text) => {
+      const log: string[] = [];
+      const repository = new PlayersRepository(
+        new PersistedValue(new MemoryKeyValueStore({ players: text }), 'players', readPlayers, (l) => log.push(l)),
+      );
+      await repository.restore();
+      expect(repository.players).toEqual([]);
+      expect(log).toHaveLength(1);
+    },
+  );
 
   it('adds names as typed, duplicates and blanks included, and is ready from two', () => {
     const { send, seen, states, repository } = setup();

@@ -1,23 +1,26 @@
 import type { CrashReporter } from '@/core/platform/crash_reporting_port';
 import { Bloc, type Emit } from '@/core/state/bloc';
-import { MIN_PLAYERS, type PlayersRepository } from '@/features/players/data/repository/players_repository';
+import type { PlayersRepository } from '@/features/players/data/repository/players_repository';
 import { PlayersAdded, PlayersDeleted, type PlayersEvent } from '@/features/players/presentation/state/players_event';
 import { PlayersState } from '@/features/players/presentation/state/players_state';
 
-/** The players screen's state machine, and the only writer of the players list. */
+/**
+ * The players screen's state machine, and the only writer of the players list.
+ * It starts from the names restored from the last run, if any; every change is saved at once.
+ */
 export class PlayersBloc extends Bloc<PlayersEvent, PlayersState> {
   constructor(
     private readonly playersRepository: PlayersRepository,
     private readonly crashReporter: CrashReporter,
   ) {
-    super(PlayersState.initial);
+    super(playersRepository.players.length > 0 ? PlayersState.of(playersRepository.players) : PlayersState.initial);
     this.on(PlayersAdded, this._onPlayerAdded);
     this.on(PlayersDeleted, this._onPlayerDeleted);
   }
 
   private _changed(emit: Emit<PlayersState>) {
-    const { players } = this.playersRepository;
-    emit(new PlayersState(players.length >= MIN_PLAYERS ? 'readyToPlay' : 'incomplete', players));
+    this.playersRepository.save();
+    emit(PlayersState.of(this.playersRepository.players));
   }
 
   private _onPlayerAdded = (event: PlayersAdded, emit: Emit<PlayersState>) => {

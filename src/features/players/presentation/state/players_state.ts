@@ -1,3 +1,5 @@
+import { MIN_PLAYERS } from '@/features/players/data/repository/players_repository';
+
 export type PlayersStatus = 'initial' | 'incomplete' | 'readyToPlay';
 
 export class PlayersState {
@@ -8,4 +10,9 @@ export class PlayersState {
   ) {}
 
   static readonly initial = new PlayersState('initial', Object.freeze([]));
+
+  /** The state after a change: ready from two names on. */
+  static of(players: readonly string[]): PlayersState {
+    return new PlayersState(players.length >= MIN_PLAYERS ? 'readyToPlay' : 'incomplete', players);
+  }
 }
