@@ -39,7 +39,7 @@ export function CustomQuestion({ request, mode, type }: { request: string; mode:
 
   const fieldWidth = { width: width * 0.8 };
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView role="main" style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
           <BackRow onBack={back} />

@@ -68,7 +68,7 @@ function GameView({ mode, level, type }: { mode: ModeType; level: Level; type?: 
   });
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+    <SafeAreaView role="main" style={styles.page} edges={['top', 'left', 'right']}>
       {state.status === 'loading' && (
         <View style={styles.centre}>
           <ActivityIndicator

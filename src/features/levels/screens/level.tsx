@@ -40,7 +40,7 @@ export function Levels({ mode, type }: { mode: ModeType; type?: QuestionType }) 
   );
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView role="main" style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <BackRow onBack={back} />
         <CustomHeader color={color} title={ModeTypeUtils.title(mode, l10n)} />

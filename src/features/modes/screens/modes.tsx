@@ -39,19 +39,13 @@ export function Modes() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView role="main" style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <CustomHeader color={ModeTypeUtils.color('party')} title={l10n.modes} />
         </View>
         {ModeTypeUtils.values.map((mode) => (
-          <BouncingWidget
-            key={mode}
-            onPressed={open[mode]}
-            style={styles.card}
-            accessibilityLabel={ModeTypeUtils.title(mode, l10n)}
-            testID={`mode-${mode}`}
-          >
+          <BouncingWidget key={mode} onPressed={open[mode]} style={styles.card} testID={`mode-${mode}`}>
             <CardMode mode={mode} />
           </BouncingWidget>
         ))}

@@ -42,7 +42,7 @@ export function SelectQuestions({ mode }: { mode: ModeType }) {
   );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+    <SafeAreaView role="main" style={styles.page} edges={['top', 'left', 'right']}>
       <ScrollView contentContainerStyle={styles.content}>
         <BackRow onBack={back} />
         <CustomHeader color={color} title={ModeTypeUtils.title(mode, l10n)} />

@@ -24,7 +24,7 @@ export function Settings() {
   ];
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView role="main" style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <BackRow onBack={back} icon="chevron-left" />
         <CustomHeader color={ModeTypeUtils.color('party')} title={l10n.settings} />

@@ -69,7 +69,7 @@ function PlayersView() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView role="main" style={styles.page}>
       <View style={styles.topRow}>
         <IconButton icon="settings" label={l10n.settings} onPress={() => push(routes.settings)} />
       </View>
@@ -86,6 +86,8 @@ function PlayersView() {
         resizeMode="cover"
         accessibilityIgnoresInvertColors
         accessible
+        // The slogan is the screen's title.
+        role="heading"
         accessibilityLabel="Kedo"
       />
       <ScrollView style={styles.area} contentContainerStyle={styles.list}>
