@@ -20,10 +20,11 @@ export async function startWithPlayers(page: Page, names: string[]) {
   }
 }
 
-export async function shot(page: Page, name: string) {
+/** A screenshot in e2e/screenshots/, in a folder named after the viewport unless told. */
+export async function shot(page: Page, name: string, folder?: string) {
   const { width, height } = page.viewportSize()!;
   await page.waitForTimeout(300); // let transitions settle
-  await page.screenshot({ path: `e2e/screenshots/${width}x${height}/${name}.png` });
+  await page.screenshot({ path: `e2e/screenshots/${folder ?? `${width}x${height}`}/${name}.png` });
 }
 
 /** Everything the capture server received so far. */

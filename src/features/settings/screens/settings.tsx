@@ -54,7 +54,8 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 24 },
   entries: { marginTop: 24 },
   divider: { height: 3, backgroundColor: '#FFFFFF33' },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
+  // With large text the label goes below its picture.
+  entry: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
   pressed: { backgroundColor: '#FFFFFF1A' },
   image: { width: 100, height: 100 },
   label: { marginLeft: 20, flexShrink: 1 },
