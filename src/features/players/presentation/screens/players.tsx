@@ -1,6 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -21,6 +21,7 @@ import { byLocaleCode } from '@/l10n/app_localizations';
 const playersScope = createBlocScope<PlayersBloc>('PlayersBloc');
 /** The add-player dialog opens by itself this long after the screen is drawn with no player yet. */
 const AUTO_OPEN_MS = 300;
+const SLOGAN_WIDTH = 250;
 
 /** The home screen: the group types its players in, then plays. */
 export function Players() {
@@ -36,6 +37,8 @@ export function Players() {
 function PlayersView() {
   const { localizations: l10n, languageCode } = useLanguage();
   const { analytics } = useServices();
+  // 250 wide, or the screen's width on a narrower one (a zoomed page).
+  const sloganWidth = Math.min(SLOGAN_WIDTH, useWindowDimensions().width);
   const bloc = playersScope.useBloc();
   const state = playersScope.useBlocState();
   const { push } = useNavigation();
@@ -69,7 +72,7 @@ function PlayersView() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView role="main" style={styles.page}>
       <View style={styles.topRow}>
         <IconButton icon="settings" label={l10n.settings} onPress={() => push(routes.settings)} />
       </View>
@@ -82,10 +85,12 @@ function PlayersView() {
             } as const)
           ]
         }
-        style={styles.slogan}
+        style={[styles.slogan, { width: sloganWidth, height: sloganWidth / 2 }]}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
         accessible
+        // The slogan is the screen's title.
+        role="heading"
         accessibilityLabel="Kedo"
       />
       <ScrollView style={styles.area} contentContainerStyle={styles.list}>
@@ -109,12 +114,16 @@ function PlayersView() {
       </ScrollView>
       <View style={styles.mainArea}>
         {state.status === 'initial' && (
-          <BouncingWidget onPressed={_openPopupToAddPlayer} accessibilityLabel={l10n.addPlayer}>
+          <BouncingWidget
+            onPressed={_openPopupToAddPlayer}
+            accessibilityLabel={l10n.addPlayer}
+            style={styles.mainButton}
+          >
             <CustomButton text={l10n.addPlayer} hasShadow />
           </BouncingWidget>
         )}
         {state.status === 'readyToPlay' && (
-          <BouncingWidget onPressed={play} accessibilityLabel={l10n.play}>
+          <BouncingWidget onPressed={play} accessibilityLabel={l10n.play} style={styles.mainButton}>
             <CustomButton text={l10n.play} hasShadow />
           </BouncingWidget>
         )}
@@ -128,9 +137,9 @@ function PlayersView() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8 },
-  slogan: { width: 250, height: 125, alignSelf: 'center', marginTop: 10, marginBottom: 20 },
+  slogan: { alignSelf: 'center', marginTop: 10, marginBottom: 20 },
   area: { flex: 1 },
-  list: { width: 200, alignSelf: 'center', paddingTop: 20, paddingBottom: 10 },
+  list: { width: 200, maxWidth: '100%', alignSelf: 'center', paddingTop: 20, paddingBottom: 10 },
   cardGap: { marginBottom: 20 },
   addRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   addButton: {
@@ -142,5 +151,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
+  mainButton: { maxWidth: '100%' },
   mainArea: { alignItems: 'center', justifyContent: 'center', minHeight: 90, paddingHorizontal: 16, paddingBottom: 10 },
 });
