@@ -45,10 +45,10 @@ test('every mode card leads to its next screen, and every kind to the levels', a
     for (const kind of kinds) {
       await page.getByRole('button', { name: mode }).tap();
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
-      await page.getByRole('button', { name: kind }).tap();
-      await expect(page.getByRole('button', { name: 'Soft' })).toBeVisible();
+      await page.getByRole('button', { name: kind, exact: true }).tap();
+      await expect(page.getByRole('button', { name: 'Soft', exact: true })).toBeVisible();
       await back(page);
-      await expect(page.getByRole('button', { name: kind })).toBeVisible();
+      await expect(page.getByRole('button', { name: kind, exact: true })).toBeVisible();
       await back(page);
       await expect(page.getByRole('heading', { name: 'Modes' })).toBeVisible();
     }
@@ -121,9 +121,9 @@ for (const phone of PHONES) {
       await expect(page.getByText('PARTY', { exact: true })).toBeVisible();
       await shot(page, 'modes');
       await page.getByRole('button', { name: 'Debate' }).tap();
-      await expect(page.getByRole('button', { name: 'Orator' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Orator', exact: true })).toBeVisible();
       await shot(page, 'kinds_debate');
-      await page.getByRole('button', { name: 'Orator' }).tap();
+      await page.getByRole('button', { name: 'Orator', exact: true }).tap();
       await expect(page.getByRole('button', { name: 'Hot' })).toBeVisible();
       await shot(page, 'levels_debate');
       await page.goto('/'); // the players are kept

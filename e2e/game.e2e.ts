@@ -209,7 +209,7 @@ for (const phone of PHONES) {
       await shot(page, 'end_party');
       await page.getByRole('button', { name: 'Back to the menu' }).tap();
       await page.getByRole('button', { name: 'Debate' }).tap();
-      await page.getByRole('button', { name: 'Orator' }).tap();
+      await page.getByRole('button', { name: 'Orator', exact: true }).tap();
       await page.getByRole('button', { name: 'Soft', exact: true }).tap();
       await shot(page, 'game_orator');
       await page.getByRole('button', { name: 'Start the timer' }).tap();

@@ -20,10 +20,11 @@ export async function startWithPlayers(page: Page, names: string[]) {
   }
 }
 
-export async function shot(page: Page, name: string) {
+/** A screenshot in e2e/screenshots/, in a folder named after the viewport unless told. */
+export async function shot(page: Page, name: string, folder?: string) {
   const { width, height } = page.viewportSize()!;
   await page.waitForTimeout(300); // let transitions settle
-  await page.screenshot({ path: `e2e/screenshots/${width}x${height}/${name}.png` });
+  await page.screenshot({ path: `e2e/screenshots/${folder ?? `${width}x${height}`}/${name}.png` });
 }
 
 /** Everything the capture server received so far. */
@@ -37,6 +38,8 @@ export const promptText = (page: Page) => page.getByTestId('question-text');
 export async function choose(page: Page, mode: string, kind: string | null, level: string) {
   await page.getByRole('button', { name: mode }).tap();
   if (kind) await page.getByRole('button', { name: kind, exact: true }).tap();
+  // The kinds and the levels both offer "Random": tap the level once its screen is on top.
+  await expect(page.getByRole('button', { name: 'Hot', exact: true })).toBeVisible();
   await page.getByRole('button', { name: level, exact: true }).tap();
   await expect(promptText(page)).toBeVisible();
 }

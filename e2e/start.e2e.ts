@@ -7,8 +7,7 @@ test('opens on the players screen with the add-player dialog, and logs the app o
   await expect(page.getByText('The party game', { exact: false })).toHaveCount(0); // the slogan is an image
   await expect(page.getByRole('img', { name: 'Kedo' })).toBeVisible();
   const field = page.getByLabel('First name');
-  await expect(field).toBeVisible();
-  await expect(field).not.toBeFocused();
+  await expect(field).toBeFocused();
   await expect
     .poll(async () => (await received()).some((r) => r.url.startsWith('/batch') && r.body.includes('"app_open"')))
     .toBe(true);

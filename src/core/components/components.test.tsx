@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { BouncingWidget } from '@/core/components/boucing_widget';
 import { CustomButton } from '@/core/components/custom_button';
 import { CustomHeader, SWOOSH_RATIO, swooshPath } from '@/core/components/custom_header';
+import { Dialog } from '@/core/components/dialog';
 
 const touch = (pageX: number, pageY = 0) => ({ nativeEvent: { pageX, pageY } });
 
@@ -59,5 +60,27 @@ describe('CustomHeader', () => {
     expect(path.startsWith('M 2.8187 5.1107 C 6.3946 7.3424 10.6846 7.1224 14.4901 7.6068 C')).toBe(true);
     expect(path.match(/C /g)).toHaveLength(10);
     expect(path.endsWith('2.8187 5.1107 Z')).toBe(true);
+  });
+});
+
+describe('Dialog', () => {
+  it('is named by its title and, once shown, moves the focus to the element it is given', async () => {
+    const focus = jest.fn();
+    await render(
+      <Dialog
+        title="Dares"
+        titleStyle={{}}
+        closeLabel="Close"
+        onClose={() => {}}
+        actions={null}
+        initialFocus={{ current: { focus } }}
+      >
+        <Text>content</Text>
+      </Dialog>,
+    );
+    const dialog = screen.getByLabelText('Dares');
+    expect(focus).not.toHaveBeenCalled();
+    await fireEvent(dialog, 'show');
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });

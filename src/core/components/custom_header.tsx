@@ -58,6 +58,7 @@ export function CustomHeader({ color, title }: { color: number; title: string })
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
-  title: { textAlign: 'center' },
+  // Never wider than the screen: a word too long for a line breaks instead.
+  column: { alignItems: 'center', maxWidth: '100%' },
+  title: { textAlign: 'center', maxWidth: '100%' },
 });

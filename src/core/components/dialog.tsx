@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useRef, type ComponentRef, type ReactNode, type RefObject } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 /**
  * A modal alert-style dialog: a white box with a title, content and a row of
- * actions. A tap outside it, or the system back action, closes it.
+ * actions. A tap outside it, or the system back action, closes it. It is named
+ * by its title; once shown, it moves the focus to `initialFocus`, or to the box
+ * itself. On the web the modal hands the focus back, on closing, to where it was
+ * on opening.
  */
 export function Dialog({
   title,
@@ -11,6 +14,7 @@ export function Dialog({
   closeLabel,
   onClose,
   actions,
+  initialFocus,
   children,
 }: {
   title: string;
@@ -19,17 +23,32 @@ export function Dialog({
   closeLabel: string;
   onClose: () => void;
   actions: ReactNode;
+  initialFocus?: RefObject<{ focus(): void } | null>;
   children: ReactNode;
 }) {
+  const box = useRef<ComponentRef<typeof Pressable>>(null);
+  const focusIn = () => (initialFocus?.current ?? box.current)?.focus();
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={closeLabel}>
-        <Pressable style={styles.dialog} onPress={() => {}} accessibilityRole="none" accessibilityViewIsModal>
-          <Text style={[titleStyle, styles.title]} accessibilityRole="header">
-            {title}
-          </Text>
-          {children}
-          <View style={styles.actions}>{actions}</View>
+    <Modal transparent animationType="fade" visible onRequestClose={onClose} onShow={focusIn} aria-label={title}>
+      {/* Out of the keyboard's tab order: Escape closes the dialog there. */}
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={closeLabel} tabIndex={-1}>
+        {/* Takes the taps on the box, so that only a tap outside it closes the dialog; its
+            contents stay separate for screen readers, and it can take the focus. */}
+        <Pressable
+          ref={box}
+          style={styles.dialog}
+          onPress={() => {}}
+          accessible={false}
+          tabIndex={-1}
+          accessibilityViewIsModal
+        >
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text style={[titleStyle, styles.title]} accessibilityRole="header">
+              {title}
+            </Text>
+            {children}
+            <View style={styles.actions}>{actions}</View>
+          </ScrollView>
         </Pressable>
       </Pressable>
     </Modal>
@@ -68,7 +87,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  dialog: { backgroundColor: 'white', borderRadius: 16, padding: 24, width: '100%', maxWidth: 400 },
+  dialog: { backgroundColor: 'white', borderRadius: 16, width: '100%', maxWidth: 400, maxHeight: '100%' },
+  content: { padding: 24 },
   title: { marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 20, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },

@@ -5,8 +5,8 @@ import type { Picture as Shared, PictureProps } from '@/core/components/picture'
 import { images } from '@/core/images';
 
 /** A picture as a plain image element, so the page built with the app already holds its address. */
-export const Picture: typeof Shared = ({ path, style, label }: PictureProps) => (
-  <View style={style}>
+export const Picture: typeof Shared = ({ path, style, label, role }: PictureProps) => (
+  <View style={style} role={role}>
     <img
       src={Asset.fromModule(images[path]).uri}
       alt={label ?? ''}

@@ -39,8 +39,8 @@ export function CustomQuestion({ request, mode, type }: { request: string; mode:
 
   const fieldWidth = { width: width * 0.8 };
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <SafeAreaView role="main" style={styles.page}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
           <BackRow onBack={back} />
           <CustomHeader color={ModeTypeUtils.color(mode)} title={l10n.customisation} />
@@ -93,6 +93,7 @@ export function CustomQuestion({ request, mode, type }: { request: string; mode:
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  scroll: { flexGrow: 1 },
   content: { flexGrow: 1, alignItems: 'center' },
   space: { flexGrow: 1, minHeight: 16 },
   gap: { height: 10 },
@@ -105,9 +106,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     minHeight: 64,
-    maxHeight: 96,
     textAlignVertical: 'top',
     alignSelf: 'center',
   },
-  addButton: { alignSelf: 'center' },
+  addButton: { alignSelf: 'center', maxWidth: '100%' },
 });

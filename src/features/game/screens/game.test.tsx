@@ -113,10 +113,10 @@ describe('Game', () => {
     const first = shown();
     expect(played).toHaveBeenCalledTimes(1);
 
-    await press('Start the timer');
-    expect(screen.getByRole('button', { name: 'Start the timer', busy: true })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: /^Start the timer/ }));
+    expect(screen.getByRole('button', { name: /^Start the timer/, busy: true })).toBeTruthy();
     await press('Next');
-    expect(screen.getByRole('button', { name: 'Start the timer', busy: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Start the timer/, busy: false })).toBeTruthy();
     await press('Previous');
     expect(shown()).toBe(first);
     expect(services.haptics.calls).toEqual(['tick', 'tick']);

@@ -4,6 +4,7 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -35,6 +36,8 @@ const gameScope = createBlocScope<GameBloc>('GameBloc');
 /** The review prompt is asked for on the sixth and the sixteenth prompt. */
 const REVIEW_INDEXES = [5, 15];
 const ICON_SIZE = 50;
+/** How far the top bar's buttons (icons of the default size, 30) stand out of it, above and below. */
+const TOP_OVERHANG = (iconButtonWidth(30) - 30) / 2;
 
 /** One game on screen: its prompts, the dares, and the menu at the end. */
 export function Game(props: { mode: ModeType; level: Level; type?: QuestionType }) {
@@ -69,7 +72,7 @@ function GameView({ mode, level, type }: { mode: ModeType; level: Level; type?: 
   });
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+    <SafeAreaView role="main" style={styles.page} edges={['top', 'left', 'right']}>
       {state.status === 'loading' && (
         <View style={styles.centre}>
           <ActivityIndicator
@@ -93,6 +96,8 @@ function Playing({ mode, state }: { mode: ModeType; state: GameState }) {
   const bloc = gameScope.useBloc();
   const { back, push } = useNavigation();
   const { width } = useWindowDimensions();
+  // 50 on a phone; smaller on a narrower screen (a zoomed page), to leave the dares their room.
+  const iconSize = Math.min(ICON_SIZE, Math.floor(width / 7));
   const [dares, setDares] = useState<readonly string[] | null>(null);
   const { index, questions } = state;
   const question = questions[index];
@@ -137,9 +142,9 @@ function Playing({ mode, state }: { mode: ModeType; state: GameState }) {
   // On the first prompt an empty space keeps the other two buttons where they are.
   const _buildBackButton = () =>
     index === 0 ? (
-      <View style={styles.backPlace} />
+      <View style={{ width: iconButtonWidth(iconSize) }} />
     ) : (
-      <IconButton icon="undo" label={l10n.previous} size={ICON_SIZE} onPress={() => step(new PreviousQuestion())} />
+      <IconButton icon="undo" label={l10n.previous} size={iconSize} onPress={() => step(new PreviousQuestion())} />
     );
 
   const _buildDaresButton = () => (
@@ -151,7 +156,7 @@ function Playing({ mode, state }: { mode: ModeType; state: GameState }) {
   );
 
   const _buildNextButton = () => (
-    <IconButton icon="redo" label={l10n.next} size={ICON_SIZE} onPress={() => step(new NextQuestion())} />
+    <IconButton icon="redo" label={l10n.next} size={iconSize} onPress={() => step(new NextQuestion())} />
   );
 
   const _buildNavigationbuttons = () => (
@@ -218,14 +223,14 @@ function EndOfGame({ mode }: { mode: ModeType }) {
   );
 
   return (
-    <View style={styles.end}>
+    <ScrollView contentContainerStyle={styles.end}>
       <View style={styles.endGap} />
       <CustomHeader color={color} title={l10n.endOfGame} />
       <View style={styles.share} />
       {_buildEndOfGameContent()}
       <View style={styles.share} />
       {_buildModeAsset()}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -254,20 +259,21 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   playing: { flex: 1 },
+  // A bar 30 high whose buttons stand out of it by TOP_OVERHANG; it grows only for larger buttons.
   topBar: {
-    height: 30,
+    minHeight: 30,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 12,
-    marginTop: 8,
+    marginTop: 8 - TOP_OVERHANG,
+    marginBottom: -TOP_OVERHANG,
   },
   cardArea: { flex: 1, marginTop: 15 },
   navigation: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', margin: 20 },
-  backPlace: { width: iconButtonWidth(ICON_SIZE) },
   daresButton: { flexShrink: 1, paddingHorizontal: 8 },
   centred: { textAlign: 'center' },
-  end: { flex: 1 },
+  end: { flexGrow: 1 },
   endGap: { height: 45 },
   share: { flexGrow: 1 },
   menu: { alignSelf: 'center' },

@@ -37,12 +37,14 @@ export function OratorTimer({ seconds, color }: { seconds: number; color: number
 
   const start = () => setPhase({ name: 'running', left: seconds });
   const accent = argb(color);
+  const shown = phase.name === 'running' ? `${phase.left} s` : done ? l10n.timeUp : `${seconds} s`;
 
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={l10n.startTimer}
+        // The name holds what the control shows, so a voice command can use either.
+        accessibilityLabel={`${l10n.startTimer}, ${shown}`}
         aria-busy={running}
         onPress={running ? undefined : start}
         style={({ pressed }) => [
@@ -59,7 +61,7 @@ export function OratorTimer({ seconds, color }: { seconds: number; color: number
           accessibilityLiveRegion={running || done ? 'polite' : 'none'}
           accessibilityRole={done ? 'alert' : undefined}
         >
-          {phase.name === 'running' ? `${phase.left} s` : done ? l10n.timeUp : `${seconds} s`}
+          {shown}
         </Text>
       </Pressable>
     </View>

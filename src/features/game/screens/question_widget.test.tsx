@@ -76,7 +76,7 @@ describe('the orator timer', () => {
   it('counts down, second by second, from the seconds of the prompt, and signals the end', async () => {
     const services = fakeServices();
     await show(orator, 'en', { services });
-    const timer = screen.getByRole('button', { name: 'Start the timer' });
+    const timer = screen.getByRole('button', { name: /^Start the timer/ });
     expect(screen.getByText('20 s')).toBeTruthy();
     await fireEvent.press(timer);
     await act(async () => jest.advanceTimersByTime(1000));
@@ -93,7 +93,7 @@ describe('the orator timer', () => {
 
   it('shows the seconds of the language, and no timer on a prompt without seconds', async () => {
     await show(orator, 'fr');
-    expect(screen.getByRole('button', { name: 'Lancer le chrono' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Lancer le chrono, 25 s' })).toBeTruthy();
     expect(screen.getByText('25 s')).toBeTruthy();
     await show({ type: 'orator', mode: 'debate' });
     expect(screen.queryByTestId('orator-timer')).toBeNull();

@@ -63,9 +63,11 @@ export function QuestionWidget({ question }: { question: Question }) {
   );
 
   return (
+    // When large text makes the card taller than its place, it scrolls, header included; it
+    // takes the focus so that a keyboard can scroll it too.
     <View style={styles.card}>
-      <CustomHeader color={color} title={header} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} tabIndex={0}>
+        <CustomHeader color={color} title={header} />
         <View style={styles.share} />
         {_buildQuestionContent()}
         <View style={styles.share} />

@@ -40,7 +40,7 @@ export function Levels({ mode, type }: { mode: ModeType; type?: QuestionType }) 
   );
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView role="main" style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <BackRow onBack={back} />
         <CustomHeader color={color} title={ModeTypeUtils.title(mode, l10n)} />
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   oneShare: { flexGrow: 1, minHeight: 16 },
   twoShares: { flexGrow: 2, minHeight: 16 },
-  list: { width: 250, alignSelf: 'center' },
+  list: { width: 250, maxWidth: '100%', alignSelf: 'center' },
   divider: { height: 1, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderRadius: 6 },
   pressed: { backgroundColor: '#FFFFFF1A' },

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n, usePreferences } from '@/core/app_scope';
 import { images } from '@/core/images';
@@ -20,9 +20,7 @@ export function CardMode({ mode }: { mode: ModeType }) {
     <View style={[styles.card, { backgroundColor: argb(cardColors[mode]) }]}>
       <Image source={images[ModeTypeUtils.image(mode)]} style={styles.image} resizeMode="contain" />
       <View style={styles.texts}>
-        <Text style={AppTheme.themeData.headlineLarge} numberOfLines={1} adjustsFontSizeToFit>
-          {ModeTypeUtils.title(mode, l10n).toUpperCase()}
-        </Text>
+        <Text style={AppTheme.themeData.headlineLarge}>{ModeTypeUtils.title(mode, l10n).toUpperCase()}</Text>
         <Text style={[AppTheme.themeData.headlineSmall, styles.description]}>
           {ModeTypeUtils.description(mode, l10n, withoutDrinks)}
         </Text>
@@ -39,8 +37,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     minHeight: 106,
+    // With large text the texts go below the picture rather than break the title.
+    flexWrap: 'wrap',
+    alignContent: 'center',
+    columnGap: 20,
   },
   image: { width: 100, height: 100 },
-  texts: { flex: 1, marginLeft: 20, justifyContent: 'center', paddingVertical: 8 },
+  texts: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingVertical: 8,
+    // The web gives views no minimum width: this one needs its longest word, to know when to wrap.
+    ...Platform.select({ web: { minWidth: 'auto' } }),
+  },
   description: { marginTop: 10, textAlign: 'justify' },
 });

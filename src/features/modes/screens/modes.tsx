@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n, useServices } from '@/core/app_scope';
@@ -13,6 +13,8 @@ export function Modes() {
   const l10n = useL10n();
   const { analytics } = useServices();
   const { push } = useNavigation();
+  // 40 on a phone; less on a narrower screen (a zoomed page), so the cards keep room for their texts.
+  const margin = Math.max(12, Math.min(40, (useWindowDimensions().width - 280) / 2));
 
   // Each card logs its events in its own order, each one awaited before the next step.
   const open: Record<ModeType, () => Promise<void>> = {
@@ -39,19 +41,13 @@ export function Modes() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+    <SafeAreaView role="main" style={styles.page}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: margin }]}>
         <View style={styles.header}>
           <CustomHeader color={ModeTypeUtils.color('party')} title={l10n.modes} />
         </View>
         {ModeTypeUtils.values.map((mode) => (
-          <BouncingWidget
-            key={mode}
-            onPressed={open[mode]}
-            style={styles.card}
-            accessibilityLabel={ModeTypeUtils.title(mode, l10n)}
-            testID={`mode-${mode}`}
-          >
+          <BouncingWidget key={mode} onPressed={open[mode]} style={styles.card} testID={`mode-${mode}`}>
             <CardMode mode={mode} />
           </BouncingWidget>
         ))}
@@ -62,7 +58,7 @@ export function Modes() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 40, paddingBottom: 40 },
+  content: { flexGrow: 1, paddingBottom: 40 },
   header: { paddingTop: 12 },
   card: { flexGrow: 1, marginTop: 20 },
 });

@@ -42,7 +42,7 @@ export function SelectQuestions({ mode }: { mode: ModeType }) {
   );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+    <SafeAreaView role="main" style={styles.page} edges={['top', 'left', 'right']}>
       <ScrollView contentContainerStyle={styles.content}>
         <BackRow onBack={back} />
         <CustomHeader color={color} title={ModeTypeUtils.title(mode, l10n)} />
@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
   space: { flexGrow: 1, minHeight: 16 },
-  list: { width: 240, alignSelf: 'center' },
-  divider: { height: 1, width: 240, marginVertical: 8 },
+  list: { width: 240, maxWidth: '100%', alignSelf: 'center' },
+  divider: { height: 1, marginVertical: 8 },
   row: { paddingVertical: 10, borderRadius: 6 },
   pressed: { backgroundColor: '#FFFFFF1A' },
   rowLabel: { textAlign: 'center' },

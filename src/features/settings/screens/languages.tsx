@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/core/app_scope';
@@ -23,7 +23,9 @@ export function Languages() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView role="main" style={styles.page}>
+      {/* The screen shows no title; screen readers get one. */}
+      <View role="heading" aria-label={l10n.languages} accessible />
       <ScrollView contentContainerStyle={styles.content}>
         {CHOICES.map((choice) => (
           <Pressable

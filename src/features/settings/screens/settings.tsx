@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n, usePreferences, useServices } from '@/core/app_scope';
@@ -45,7 +45,7 @@ export function Settings() {
   ];
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView role="main" style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <BackRow onBack={back} icon="chevron-left" />
         <CustomHeader color={ModeTypeUtils.color('party')} title={l10n.settings} />
@@ -62,22 +62,7 @@ export function Settings() {
               >
                 <Image source={images[entry.image]} style={styles.image} resizeMode="contain" />
                 <Text style={[textStyle(20), styles.label]}>{entry.label}</Text>
-                {entry.switchOn !== undefined && (
-                  // The whole row is the control; the switch only shows its state.
-                  <View
-                    pointerEvents="none"
-                    importantForAccessibility="no-hide-descendants"
-                    accessible={false}
-                    style={styles.switch}
-                  >
-                    <Switch
-                      value={entry.switchOn}
-                      trackColor={{ true: accent, false: '#FFFFFF55' }}
-                      thumbColor="white"
-                      accessible={false}
-                    />
-                  </View>
-                )}
+                {entry.switchOn !== undefined && <SwitchFace on={entry.switchOn} />}
               </Pressable>
             </Fragment>
           ))}
@@ -104,14 +89,31 @@ export function Settings() {
   );
 }
 
+/** How a switch row shows its state; the whole row is the control, so this is only a picture of it. */
+function SwitchFace({ on }: { on: boolean }) {
+  return (
+    <View
+      style={[styles.track, { backgroundColor: on ? accent : '#FFFFFF55' }]}
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <View style={[styles.thumb, on && styles.thumbOn]} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 24 },
   entries: { marginTop: 24 },
   divider: { height: 3, backgroundColor: '#FFFFFF33' },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
+  // With large text the label goes below its picture.
+  entry: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
   pressed: { backgroundColor: '#FFFFFF1A' },
   image: { width: 100, height: 100 },
   label: { marginLeft: 20, flexShrink: 1, flexGrow: 1 },
-  switch: { marginLeft: 12 },
+  track: { marginLeft: 12, width: 52, height: 30, borderRadius: 15, padding: 3, justifyContent: 'center' },
+  thumb: { width: 24, height: 24, borderRadius: 12, backgroundColor: 'white' },
+  thumbOn: { alignSelf: 'flex-end' },
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { useL10n } from '@/core/app_scope';
@@ -13,6 +13,8 @@ const actionStyle = textStyle(16, { bold: true, color: 'black' });
 export function AddPlayerDialog({ playersBloc, onClose }: { playersBloc: PlayersBloc; onClose: () => void }) {
   const l10n = useL10n();
   const [name, setName] = useState('');
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
+  const [focused, setFocused] = useState(false);
 
   const add = () => {
     if (name.length === 0) return;
@@ -26,6 +28,7 @@ export function AddPlayerDialog({ playersBloc, onClose }: { playersBloc: Players
       titleStyle={textStyle(22, { bold: true, color: 'black' })}
       closeLabel={l10n.cancel}
       onClose={onClose}
+      initialFocus={field}
       actions={
         <>
           <DialogAction label={l10n.cancel} onPress={onClose} style={actionStyle} uppercase />
@@ -34,15 +37,27 @@ export function AddPlayerDialog({ playersBloc, onClose }: { playersBloc: Players
       }
     >
       <TextInput
+        ref={field}
         value={name}
         onChangeText={setName}
         accessibilityLabel={l10n.playerName}
         placeholder={l10n.playerName}
         placeholderTextColor="#77778A"
         autoCorrect
+        // The keyboard's Enter adds, as the Add button does; the field keeps the focus
+        // when there is nothing to add (blurOnSubmit, as the web knows no submitBehavior).
+        returnKeyType="done"
+        onSubmitEditing={add}
+        blurOnSubmit={false}
         cursorColor={AppTheme.themeData.textField.cursorColor}
         selectionColor="#00000055"
-        style={[textStyle(18, { color: AppTheme.themeData.textField.labelColor }), styles.field]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          textStyle(18, { color: AppTheme.themeData.textField.labelColor }),
+          styles.field,
+          focused && styles.focused,
+        ]}
       />
     </Dialog>
   );
@@ -53,6 +68,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: AppTheme.themeData.textField.underline.width,
     borderBottomColor: AppTheme.themeData.textField.underline.color,
     paddingVertical: 8,
+    // A thicker underline shows the focus, in place of the browser's outline.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  focused: { borderBottomWidth: 2, paddingBottom: 7 },
 });

@@ -28,6 +28,6 @@ const styles = StyleSheet.create({
     paddingLeft: 20,
     paddingRight: 5,
   },
-  name: { flex: 1, paddingVertical: 8 },
+  name: { flex: 1, minWidth: 0, paddingVertical: 8 },
   deleteBox: { borderRadius: 8, backgroundColor: '#EEEEF4' },
 });

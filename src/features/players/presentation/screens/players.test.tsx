@@ -63,6 +63,18 @@ describe('Players', () => {
     expect(services.events).toEqual([['screen_view', { screen_class: 'Modes' }]]);
   });
 
+  it("adds on the keyboard's Enter as on ADD, and ignores it in an empty field", async () => {
+    const services = fakeServices();
+    await renderApp(routes, { services });
+    await wait(300);
+    await fireEvent(screen.getByLabelText('First name'), 'submitEditing');
+    expect(screen.getByLabelText('First name')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('First name'), 'Inès');
+    await fireEvent(screen.getByLabelText('First name'), 'submitEditing');
+    expect(services.playersRepository.players).toEqual(['Inès']);
+    expect(screen.queryByLabelText('First name')).toBeNull();
+  });
+
   it('deleting down to one takes Play away and shows the message again', async () => {
     await renderApp(routes, { services: fakeServices() });
     await wait(300);

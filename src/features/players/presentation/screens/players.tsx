@@ -69,7 +69,7 @@ function PlayersView() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView role="main" style={styles.page}>
       <View style={styles.topRow}>
         <IconButton icon="settings" label={l10n.settings} onPress={() => push(routes.settings)} />
       </View>
@@ -80,6 +80,8 @@ function PlayersView() {
         } as const)}
         style={styles.slogan}
         label="Kedo"
+        // The slogan is the screen's title.
+        role="heading"
       />
       <ScrollView style={styles.area} contentContainerStyle={styles.list}>
         {state.players.map((name, index) => (
@@ -102,12 +104,16 @@ function PlayersView() {
       </ScrollView>
       <View style={styles.mainArea}>
         {state.status === 'initial' && (
-          <BouncingWidget onPressed={_openPopupToAddPlayer} accessibilityLabel={l10n.addPlayer}>
+          <BouncingWidget
+            onPressed={_openPopupToAddPlayer}
+            accessibilityLabel={l10n.addPlayer}
+            style={styles.mainButton}
+          >
             <CustomButton text={l10n.addPlayer} hasShadow />
           </BouncingWidget>
         )}
         {state.status === 'readyToPlay' && (
-          <BouncingWidget onPressed={play} accessibilityLabel={l10n.play}>
+          <BouncingWidget onPressed={play} accessibilityLabel={l10n.play} style={styles.mainButton}>
             <CustomButton text={l10n.play} hasShadow />
           </BouncingWidget>
         )}
@@ -121,9 +127,11 @@ function PlayersView() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8 },
-  slogan: { width: 250, height: 125, alignSelf: 'center', marginTop: 10, marginBottom: 20 },
+  // 250 wide, or the screen's width on a narrower one (a zoomed page); never measured in code, so the
+  // page rendered when the web app is built has it right.
+  slogan: { width: 250, maxWidth: '100%', aspectRatio: 2, alignSelf: 'center', marginTop: 10, marginBottom: 20 },
   area: { flex: 1 },
-  list: { width: 200, alignSelf: 'center', paddingTop: 20, paddingBottom: 10 },
+  list: { width: 200, maxWidth: '100%', alignSelf: 'center', paddingTop: 20, paddingBottom: 10 },
   cardGap: { marginBottom: 20 },
   addRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   addButton: {
@@ -135,5 +143,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
+  mainButton: { maxWidth: '100%' },
   mainArea: { alignItems: 'center', justifyContent: 'center', minHeight: 90, paddingHorizontal: 16, paddingBottom: 10 },
 });
