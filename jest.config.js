@@ -1,6 +1,8 @@
 const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/src/$1',
   '^@assets/(.*)$': '<rootDir>/assets/$1',
+  // Icons: Metro turns SVG files into components (metro.config.js); tests draw nothing for them.
+  '\\.svg$': '<rootDir>/src/test_utils/svg_component.tsx',
 };
 
 // jest-expo's list, plus Sentry's own packages: @sentry/react-native keeps an ESM-only @sentry/core of its own.

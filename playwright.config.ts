@@ -30,6 +30,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    // A service worker answers the page's requests before page.route sees them: the tests
+    // that are about it allow it (e2e/offline.e2e.ts).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -44,7 +47,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'node scripts/serve_web.mjs dist',
+      // The exported build, served as production serves it (serve.json).
+      command: 'npm run serve',
       env: { PORT: String(port) },
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: !process.env.CI,

@@ -49,16 +49,31 @@ async function time(runs: number, work: () => unknown | Promise<unknown>): Promi
   return median(samples);
 }
 
+/**
+ * Medians of each piece of work, run in turn within every round (after two rounds
+ * of warm-up), so that the load of a shared machine weighs on all of them alike.
+ */
+function sideBySide(runs: number, works: (() => unknown)[]): number[] {
+  const samples = works.map((): number[] => []);
+  for (let round = -2; round < runs; round++) {
+    works.forEach((work, i) => {
+      const start = performance.now();
+      work();
+      if (round >= 0) samples[i].push(performance.now() - start);
+    });
+  }
+  return samples.map(median);
+}
+
 const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
 
 async function main() {
   console.log('entries   size      JSON.parse  decode+validate  ratio   setFilteredQuestions  game start');
   for (const size of SIZES) {
     const text = syntheticCatalogue(size);
-    const runs = size >= 100_000 ? 5 : 15;
-    await time(2, () => decodeCatalogue(text)); // warm-up
-    const parse = await time(runs, () => JSON.parse(text));
-    const decode = await time(runs, () => decodeCatalogue(text));
+    // More rounds for the small sizes, whose times are short enough for a stray pause to matter.
+    const runs = { 1_000: 101, 10_000: 31, 100_000: 11 }[size] ?? 11;
+    const [parse, decode] = sideBySide(runs, [() => JSON.parse(text), () => decodeCatalogue(text)]);
 
     const repository = new QuestionsRepository({
       store: {

@@ -51,3 +51,27 @@ export async function startGame(page: Page, mode: string, kind: string | null, l
 }
 
 export const next = (page: Page) => page.getByRole('button', { name: 'Next' }).tap();
+
+/** The catalogue copy the app keeps in the browser: its number of entries, time and text; null when there is none. */
+export function storedCatalogue(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<{ entries: number; modifiedAt: number; text: string } | null>((resolve, reject) => {
+        const open = indexedDB.open('kedo', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('documents').objectStore('documents').get('questions.json');
+          request.onsuccess = () =>
+            resolve(
+              request.result
+                ? {
+                    entries: JSON.parse(request.result.text).length,
+                    modifiedAt: request.result.modifiedAt,
+                    text: request.result.text,
+                  }
+                : null,
+            );
+        };
+      }),
+  );
+}

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { received, startWithPlayers } from './helpers';
+import { received, startWithPlayers, storedCatalogue } from './helpers';
 
 test('opens on the players screen with the add-player dialog, and logs the app opening', async ({ page }) => {
   await page.goto('/');
@@ -35,23 +35,7 @@ test('reports an uncaught error as fatal to crash reporting', async ({ page }) =
 test('keeps a refreshed copy of the catalogue in the browser and reads it on the next start', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByLabel('First name')).toBeVisible();
-  const stored = () =>
-    page.evaluate(
-      () =>
-        new Promise<{ entries: number; modifiedAt: number } | null>((resolve, reject) => {
-          const open = indexedDB.open('kedo', 1);
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const request = open.result.transaction('documents').objectStore('documents').get('questions.json');
-            request.onsuccess = () =>
-              resolve(
-                request.result
-                  ? { entries: JSON.parse(request.result.text).length, modifiedAt: request.result.modifiedAt }
-                  : null,
-              );
-          };
-        }),
-    );
+  const stored = () => storedCatalogue(page);
   await expect.poll(stored).toMatchObject({ entries: expect.any(Number) });
   const first = (await stored())!;
   expect(first.entries).toBeGreaterThan(1000);

@@ -5,8 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { e2eSettings } from '../e2e/settings.mjs';
-import { expo } from './expo.mjs';
-import { writeWebCatalogue } from './web_catalogue.mjs';
+import { exportWeb } from './export_web.mjs';
 
 const values = Object.values(e2eSettings);
 const blanked = Object.fromEntries(Object.keys(e2eSettings).map((key) => [key, '']));
@@ -24,12 +23,11 @@ function testValuesIn(dir) {
   return [...found];
 }
 
-writeWebCatalogue();
 const e2e = mkdtempSync(join(tmpdir(), 'kedo-e2e-'));
 const release = mkdtempSync(join(tmpdir(), 'kedo-release-'));
 try {
-  expo(['export', '--platform', 'web', '--output-dir', e2e], e2eSettings);
-  expo(['export', '--platform', 'web', '--output-dir', release], blanked);
+  await exportWeb(e2e, e2eSettings);
+  await exportWeb(release, blanked);
   // The check must be able to see the values where they belong.
   const inE2e = testValuesIn(e2e);
   if (inE2e.length !== values.length)

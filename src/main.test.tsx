@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { useLanguage, usePreferences, useServices } from '@/core/app_scope';
-import { Kedo, type StartUp } from '@/main';
+import { AfterStartUp, Kedo, type StartUp } from '@/main';
 import { makeQuestion } from '@/test_utils/catalogue';
 import { fakeServices } from '@/test_utils/app';
 import { MemoryKeyValueStore } from '@/test_utils/key_value_store';
@@ -13,6 +13,18 @@ function Home() {
     <Pressable onPress={() => setLocale('fr')}>
       <Text>{localizations.play}</Text>
     </Pressable>
+  );
+}
+
+/** The home screen, and what waits for start-up: the way to a game. */
+function HomeAndGame() {
+  return (
+    <>
+      <Home />
+      <AfterStartUp>
+        <Text>modes</Text>
+      </AfterStartUp>
+    </>
   );
 }
 
@@ -28,18 +40,21 @@ function startUp(overrides: Partial<StartUp> = {}): StartUp {
 const flush = () => act(async () => {});
 
 describe('Kedo', () => {
-  it('loads the catalogue when online, shows the home screen, then logs the app opening', async () => {
+  it('shows the home screen at once; the way to a game waits for the catalogue, then the app opening is logged', async () => {
     const services = fakeServices({ catalogue: [makeQuestion()] });
     let goOnline = () => {};
     const isConnected = () => new Promise<boolean>((resolve) => (goOnline = () => resolve(true)));
     await render(
       <Kedo services={services} startUp={startUp({ isConnected })}>
-        <Home />
+        <HomeAndGame />
       </Kedo>,
     );
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await act(async () => goOnline());
     expect(screen.getByText('Play')).toBeTruthy(); // a German device gets English
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('modes')).toBeNull();
+    await act(async () => goOnline());
+    expect(screen.getByText('modes')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(services.questionsRepository.questions).toHaveLength(1);
     expect(services.events).toEqual([['app_open', {}]]);
   });
@@ -49,16 +64,16 @@ describe('Kedo', () => {
       const services = fakeServices({ catalogue: [makeQuestion()] });
       await render(
         <Kedo services={services} startUp={startUp({ isConnected })}>
-          <Home />
+          <HomeAndGame />
         </Kedo>,
       );
       await flush();
-      expect(screen.getByText('Play')).toBeTruthy();
+      expect(screen.getByText('modes')).toBeTruthy();
       expect(services.questionsRepository.questions).toEqual([]);
     }
   });
 
-  it('keeps the loading view with Refresh after a failed start, and runs it again on a press', async () => {
+  it('keeps the loading view with Refresh on the way to a game after a failed start, and runs it again on a press', async () => {
     const services = fakeServices();
     let fail = true;
     const requestNotificationPermission = jest.fn(async () => {
@@ -66,17 +81,19 @@ describe('Kedo', () => {
     });
     await render(
       <Kedo services={services} startUp={startUp({ requestNotificationPermission })}>
-        <Home />
+        <HomeAndGame />
       </Kedo>,
     );
     await flush();
+    expect(screen.getByText('Play')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     fail = false;
     await fireEvent.press(screen.getByText('Refresh'));
     expect(screen.queryByText('Refresh')).toBeNull();
     await flush();
-    expect(screen.getByText('Play')).toBeTruthy();
+    expect(screen.getByText('modes')).toBeTruthy();
     expect(requestNotificationPermission).toHaveBeenCalledTimes(2);
+    expect(services.events).toEqual([['app_open', {}]]);
   });
 
   it('switches the whole app to the chosen language', async () => {

@@ -1,20 +1,18 @@
-import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
-import { Jost_700Bold } from '@expo-google-fonts/jost/700Bold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { useFonts } from 'expo-font';
-import { Component, useCallback, useEffect, useMemo, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Component, useCallback, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultCloudOptions } from '@/cloud_options';
 import {
   LanguageContext,
   PreferencesContext,
   ServicesContext,
+  StartUpContext,
   useL10n,
+  useStartUp,
   type AppLanguage,
   type AppPreferences,
   type Services,
+  type StartUpState,
 } from '@/core/app_scope';
 import { PersistedValue } from '@/core/data/persisted_value';
 import { PlayedHistory, readPlayed } from '@/core/data/repository/played_history';
@@ -26,6 +24,7 @@ import { createCrashReporter } from '@/core/platform/crash_reporting';
 import type { CrashReporter } from '@/core/platform/crash_reporting_port';
 import { useDeviceLocales } from '@/core/platform/device_language';
 import { httpDownloader } from '@/core/platform/downloader';
+import { afterFirstScreen } from '@/core/platform/first_screen';
 import { installErrorHooks } from '@/core/platform/error_hooks';
 import { haptics } from '@/core/platform/haptics';
 import { keyValueStore } from '@/core/platform/key_value_store';
@@ -33,24 +32,26 @@ import { debugLog, errorText } from '@/core/platform/logger';
 import { registerBackgroundHandler, requestNotificationPermission } from '@/core/platform/notifications';
 import { lockPortrait } from '@/core/platform/orientation';
 import { systemRandom } from '@/core/platform/random';
+import { registerServiceWorker } from '@/core/platform/service_worker';
 import { shippedCatalogue } from '@/core/platform/shipped_catalogue';
 import { storeServices } from '@/core/platform/store';
 import { PlayersRepository, readPlayers } from '@/features/players/data/repository/players_repository';
 import { defaultPreferences, readPreferences, type Preferences } from '@/features/settings/data/preferences';
 import { resolveLanguage, type LanguageCode } from '@/l10n/app_localizations';
 import { lookupAppLocalizations } from '@/l10n/lookup';
-import { AppTheme, fonts } from '@/theme/theme';
+import { AppTheme, useThemeFonts } from '@/theme/theme';
 
 /**
  * Start-up before the first screen: the platform's options (an unsupported
- * platform stops here), crash reporting and its error hooks, analytics and the
- * background push handler. Returns the services the root offers every screen.
+ * platform stops here), crash reporting and its error hooks, analytics, the
+ * background push handler and, on the web, the service worker. Returns the services the root offers every screen.
  */
 export function main(): Services {
   const options = DefaultCloudOptions.currentPlatform;
   const crashReporter = createCrashReporter(options.sentryDsn);
   installErrorHooks(crashReporter);
   registerBackgroundHandler();
+  registerServiceWorker();
   return {
     playersRepository: new PlayersRepository(new PersistedValue(keyValueStore, 'kedo.players', readPlayers)),
     questionsRepository: new QuestionsRepository({
@@ -80,7 +81,11 @@ export interface StartUp {
 
 const platformStartUp: StartUp = { isConnected, requestNotificationPermission, useDeviceLocales };
 
-/** The root: start-up sequence, loading view, the services and the language of the whole app. */
+/**
+ * The root: the services and the language of the whole app, and the start-up
+ * sequence. The players screen needs no catalogue, so it shows at once while
+ * start-up goes on; a game waits for it behind `AfterStartUp`.
+ */
 export function Kedo({
   services,
   startUp = platformStartUp,
@@ -94,22 +99,13 @@ export function Kedo({
   const [hasError, setError] = useState(false);
   const [locale, setLocale] = useState<LanguageCode | null>(null);
   const [preferences, setPreferences] = useState<Preferences>(defaultPreferences);
-  const restored = useRef<Promise<void> | null>(null);
-  const [fontsLoaded, fontError] = useFonts({
-    [fonts.regular]: Jost_400Regular,
-    [fonts.bold]: Jost_700Bold,
-    [fonts.roboto]: Roboto_400Regular,
-    [fonts.robotoBold]: Roboto_700Bold,
-  });
+  /** What the last run kept is back: whether it held players. */
+  const [restored, setRestored] = useState<{ players: boolean } | null>(null);
+  const playersRestored = restored?.players ?? false;
+  const fontsLoaded = useThemeFonts();
 
   /** One start-up attempt. */
   const attempt = useCallback(async () => {
-    // What the last run kept (never fails: what cannot be read counts as absent).
-    restored.current ??= Promise.all([
-      services.playersRepository.restore(),
-      services.preferences.load().then((saved) => saved && setPreferences(saved)),
-    ]).then(() => {});
-    await restored.current;
     try {
       // A failing connectivity check counts as offline; the first game then loads the catalogue.
       if (await startUp.isConnected().catch(() => false)) await services.questionsRepository.fetchQuestions();
@@ -124,16 +120,30 @@ export function Kedo({
 
   useEffect(() => {
     lockPortrait();
-    // The attempt sets state only once its first wait is over.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    attempt();
-  }, [attempt]);
+    // What the last run kept comes back first (it never fails: what cannot be read counts as
+    // absent). The sequence waits for the first screen (on the web, drawn and idle): it must not delay it.
+    Promise.all([
+      services.playersRepository.restore(),
+      services.preferences.load().then((saved) => saved && setPreferences(saved)),
+    ])
+      .then(() => setRestored({ players: services.playersRepository.players.length > 0 }))
+      .then(afterFirstScreen)
+      .then(attempt);
+  }, [services, attempt]);
 
-  const _initApp = () => {
-    setLoading(true);
-    setError(false);
-    attempt();
-  };
+  const startUpState = useMemo<StartUpState>(
+    () => ({
+      isLoading,
+      hasError,
+      _initApp: () => {
+        setLoading(true);
+        setError(false);
+        attempt();
+      },
+      playersRestored,
+    }),
+    [isLoading, hasError, attempt, playersRestored],
+  );
 
   const languageCode = resolveLanguage(locale, startUp.useDeviceLocales());
   const language = useMemo<AppLanguage>(
@@ -153,18 +163,34 @@ export function Kedo({
     [preferences, services],
   );
 
-  const ready = !isLoading && (fontsLoaded || fontError !== null);
+  // Phones draw the home screen once the fonts (from the app's own files) and what the last run
+  // kept are there. The web's comes drawn in the page, text in a fallback face until the fonts
+  // arrive; the home screen starts again from the last run's players when they come back.
+  const web = Platform.OS === 'web';
+  const ready = (web || fontsLoaded) && (web || restored !== null);
   return (
     <ServicesContext.Provider value={services}>
       <LanguageContext.Provider value={language}>
         <PreferencesContext.Provider value={appPreferences}>
-          <RootErrorBoundary crashReporter={services.crashReporter}>
-            {ready ? children : <LoadingView hasError={hasError} onRefresh={_initApp} />}
-          </RootErrorBoundary>
+          <StartUpContext.Provider value={startUpState}>
+            <RootErrorBoundary crashReporter={services.crashReporter}>
+              {ready ? children : <View style={styles.page} />}
+            </RootErrorBoundary>
+          </StartUpContext.Provider>
         </PreferencesContext.Provider>
       </LanguageContext.Provider>
     </ServicesContext.Provider>
   );
+}
+
+/**
+ * What leads to a game, once start-up is over; until then the loading view, with
+ * "Refresh" after a failed attempt.
+ */
+export function AfterStartUp({ children }: { children: ReactNode }) {
+  const { isLoading, hasError, _initApp } = useStartUp();
+  if (isLoading) return <LoadingView hasError={hasError} onRefresh={_initApp} />;
+  return children;
 }
 
 function LoadingView({ hasError, onRefresh }: { hasError: boolean; onRefresh: () => void }) {

@@ -31,12 +31,24 @@ export interface AppLanguage {
   setLocale(language: LanguageCode): void;
 }
 
+/** Where the start-up sequence stands; a game needs it over. */
+export interface StartUpState {
+  isLoading: boolean;
+  /** The last attempt failed: the loading view offers "Refresh". */
+  hasError: boolean;
+  /** Runs the start-up sequence again. */
+  _initApp(): void;
+  /** What the last run kept is back, and held players: the home screen starts from them. */
+  playersRestored: boolean;
+}
+
 /** The group's preferences, and how to change them: the change is saved at once. */
 export interface AppPreferences extends Preferences {
   setWithoutDrinks(withoutDrinks: boolean): void;
 }
 
 export const ServicesContext = createContext<Services | null>(null);
+export const StartUpContext = createContext<StartUpState | null>(null);
 export const LanguageContext = createContext<AppLanguage | null>(null);
 export const PreferencesContext = createContext<AppPreferences | null>(null);
 
@@ -44,6 +56,12 @@ export function useServices(): Services {
   const services = useContext(ServicesContext);
   if (!services) throw new Error('useServices is called outside the app root');
   return services;
+}
+
+export function useStartUp(): StartUpState {
+  const startUp = useContext(StartUpContext);
+  if (!startUp) throw new Error('useStartUp is called outside the app root');
+  return startUp;
 }
 
 /** The active language and text set; screens re-render when it changes. */

@@ -6,9 +6,11 @@ import {
   LanguageContext,
   PreferencesContext,
   ServicesContext,
+  StartUpContext,
   type AppLanguage,
   type AppPreferences,
   type Services,
+  type StartUpState,
 } from '@/core/app_scope';
 import { PersistedValue } from '@/core/data/persisted_value';
 import type { Question } from '@/core/data/question';
@@ -81,7 +83,10 @@ export function fakeServices({
   return { ...services, events, storage };
 }
 
-/** The root's contexts, with a language and preferences that can change as in the app. */
+/** A start-up that is over. */
+const startedUp: StartUpState = { isLoading: false, hasError: false, _initApp: () => {}, playersRestored: false };
+
+/** The root's contexts, after start-up, with a language and preferences that can change as in the app. */
 export function TestRoot({
   services,
   initialLanguage = 'en',
@@ -106,7 +111,9 @@ export function TestRoot({
   return (
     <ServicesContext.Provider value={services}>
       <LanguageContext.Provider value={language}>
-        <PreferencesContext.Provider value={appPreferences}>{children}</PreferencesContext.Provider>
+        <PreferencesContext.Provider value={appPreferences}>
+          <StartUpContext.Provider value={startedUp}>{children}</StartUpContext.Provider>
+        </PreferencesContext.Provider>
       </LanguageContext.Provider>
     </ServicesContext.Provider>
   );

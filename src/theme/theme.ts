@@ -1,3 +1,8 @@
+import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
+import { Jost_700Bold } from '@expo-google-fonts/jost/700Bold';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { FontDisplay, useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
 /** Turns a 0xAARRGGBB colour into a CSS colour string. */
@@ -16,6 +21,20 @@ export const fonts = {
   roboto: 'roboto',
   robotoBold: 'roboto-Bold',
 } as const;
+
+// On the web, text shows at once in a fallback face and swaps to these when they arrive.
+const swap = (uri: number) => ({ uri, display: FontDisplay.SWAP });
+
+/** Loads the theme's faces, which every screen uses; true once they are loaded or have failed. */
+export function useThemeFonts(): boolean {
+  const [loaded, error] = useFonts({ [fonts.regular]: swap(Jost_400Regular), [fonts.bold]: swap(Jost_700Bold) });
+  return loaded || error !== null;
+}
+
+/** Loads the faces of the dares dialog, early enough for it to open in them: from the game screen. */
+export function useDialogFonts(): void {
+  useFonts({ [fonts.roboto]: swap(Roboto_400Regular), [fonts.robotoBold]: swap(Roboto_700Bold) });
+}
 
 const headline = (fontSize: number): TextStyle => textStyle(fontSize, { bold: true });
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/app_scope';
-import { IconButton, type IconName } from '@/core/components/icon_button';
+import type { IconName } from '@/core/components/icon';
+import { IconButton } from '@/core/components/icon_button';
 
 /** The top row of a pushed screen: a back button at the left. */
 export function BackRow({ onBack, icon = 'arrow-back' }: { onBack: () => void; icon?: IconName }) {

@@ -1,4 +1,5 @@
 import { CatalogueFormatError, decodeCatalogue, readCatalogue } from '@/core/data/catalogue';
+import * as jsonDecoder from '@/core/data/json_decoder';
 import { newlineScan } from '@/test_utils/scans';
 
 const good = (id: string, changes = '') =>
@@ -21,9 +22,32 @@ describe('decodeCatalogue', () => {
       'entry 2 ("q-0412"): "minPlayers" must be an integer, got 2.0',
     ],
     [`[${good('q-1')}, "text"]`, 'entry 2: an entry must be an object, got "text"'],
+    // JSON.parse reads all of these as valid: the strict reading must still refuse them.
+    [`[${good('q-1', ',"minPlayers" :\n -3E+0')}]`, 'entry 1 ("q-1"): "minPlayers" must be an integer, got -3E+0'],
+    [`[${good('q-1', ',"min\\u0050layers":2.0')}]`, 'entry 1 ("q-1"): "minPlayers" must be an integer, got 2.0'],
+    [`[${good('q-1', `,"extra":${'['.repeat(600)}${']'.repeat(600)}`)}]`, 'nesting too deep'],
   ])('rejects the whole of %s', (text, message) => {
     expect(() => decodeCatalogue(text)).toThrow(CatalogueFormatError);
     expect(() => decodeCatalogue(text)).toThrow(message);
+  });
+});
+
+describe('a catalogue the app accepts', () => {
+  it.each([
+    ['plain', `[${good('q-1')}]`],
+    ['after a byte order mark', `\ufeff[${good('q-1')}]`],
+    ['with escapes in its texts', `[${good('q-1', ',"text1":"\\u00e9t\\u00e9 \\"minPlayers\\": 2.0 {["')}]`],
+    ['with "minPlayers" as a value', `[${good('q-1', ',"text2":"minPlayers","rule":  "minPlayers"')}]`],
+    ['with extra keys that nest', `[${good('q-1', ',"extra":{"minPlayers":[2]}')}]`],
+  ])('is read %s as the strict reading does, without it', (_, text) => {
+    const strict = readCatalogue(text).entries.map((entry) => entry.question);
+    const decodeJson = jest.spyOn(jsonDecoder, 'decodeJson');
+    try {
+      expect(decodeCatalogue(text)).toEqual(strict);
+      expect(decodeJson).not.toHaveBeenCalled();
+    } finally {
+      decodeJson.mockRestore();
+    }
   });
 });
 

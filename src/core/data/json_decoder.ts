@@ -42,6 +42,9 @@ export function lineAndColumn(text: string, offset: number): { line: number; col
   return { line, column: offset - lineStart + 1 };
 }
 
+/** How deep values may nest: the top-level value is at depth 0. */
+export const MAX_DEPTH = 512;
+
 export interface DecodeOptions {
   /** Filled with the offset of each element when the top level is an array. */
   elementOffsets?: number[];
@@ -143,7 +146,7 @@ export function decodeJson(text: string, options: DecodeOptions = {}): JsonValue
   };
 
   const parseValue = (depth: number, offsets?: number[]): JsonValue => {
-    if (depth > 512) fail('nesting too deep');
+    if (depth > MAX_DEPTH) fail('nesting too deep');
     skipWhitespace();
     const c = text.charCodeAt(pos);
     switch (c) {

@@ -125,6 +125,47 @@ function readInteger(entry: Record<string, unknown>, key: string, faults: EntryF
   return 0;
 }
 
+const isOptionalString = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+/**
+ * The record of a decoded entry object with nothing wrong, or null: then `readEntry`
+ * says what is wrong. Reads the keys by name, which engines do much faster than by a
+ * computed key: none of them exists on a plain object's prototype, so this reads
+ * what `valueOf` does.
+ */
+export function wellFormedEntry(entry: Record<string, unknown>): Question | null {
+  const { id, level, game, type, minPlayers, text1, text1_en, text2, rule, rule_en, text2_en } = entry;
+  if (
+    typeof id !== 'string' ||
+    typeof level !== 'string' ||
+    typeof game !== 'string' ||
+    typeof type !== 'string' ||
+    typeof minPlayers !== 'number' ||
+    !Number.isSafeInteger(minPlayers) ||
+    typeof text1 !== 'string' ||
+    typeof text1_en !== 'string' ||
+    !isOptionalString(text2) ||
+    !isOptionalString(rule) ||
+    !isOptionalString(rule_en) ||
+    !isOptionalString(text2_en)
+  ) {
+    return null;
+  }
+  return new Question({
+    id,
+    mode: ModeTypeUtils.parse(game),
+    level: LevelUtils.parse(level),
+    minPlayers,
+    type: QuestionTypeUtils.parse(type),
+    text1,
+    text2: (text2 as string | null | undefined) ?? null,
+    text1En: text1_en,
+    text2En: (text2_en as string | null | undefined) ?? null,
+    rule: (rule as string | null | undefined) ?? null,
+    ruleEn: (rule_en as string | null | undefined) ?? null,
+  });
+}
+
 /**
  * Checks every key of one entry, in the order the record is read, and builds the
  * record when nothing is wrong. All faults are collected, so a writer of the
@@ -135,6 +176,8 @@ export function readEntry(map: unknown): { question: Question | null; faults: En
     return { question: null, faults: [{ message: `an entry must be an object, got ${describeJsonValue(map)}` }] };
   }
   const entry = map as Record<string, unknown>;
+  const question = wellFormedEntry(entry);
+  if (question) return { question, faults: [] };
   const faults: EntryFault[] = [];
   const id = readString(entry, 'id', faults);
   const level = LevelUtils.parse(readString(entry, 'level', faults));

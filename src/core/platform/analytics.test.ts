@@ -1,3 +1,5 @@
+import PostHog from 'posthog-react-native';
+
 import { createAnalytics } from '@/core/platform/analytics';
 
 const mockCapture = jest.fn();
@@ -6,6 +8,8 @@ jest.mock('posthog-react-native', () => ({
   default: jest.fn().mockImplementation(() => ({ capture: mockCapture })),
 }));
 
+beforeEach(() => mockCapture.mockClear());
+
 describe('analytics', () => {
   it('sends each event with its payload to PostHog', async () => {
     const analytics = createAnalytics({ key: 'phc_test', host: 'https://ph.example' });
@@ -13,8 +17,22 @@ describe('analytics', () => {
     expect(mockCapture).toHaveBeenCalledWith('select_content', { content_type: 'Level', item_id: 'hot' });
   });
 
+  it('sends the events tracked while its SDK loads, in order, once it is there', async () => {
+    let loaded = () => {};
+    const load = () => new Promise<typeof PostHog>((resolve) => (loaded = () => resolve(PostHog)));
+    const analytics = createAnalytics({ key: 'phc_test', host: 'https://ph.example' }, load);
+    const sent = [analytics.track('app_open', {}), analytics.track('screen_view', { screen_class: 'Modes' })];
+    await Promise.resolve();
+    expect(mockCapture).not.toHaveBeenCalled();
+    loaded();
+    await Promise.all(sent);
+    expect(mockCapture.mock.calls).toEqual([
+      ['app_open', {}],
+      ['screen_view', { screen_class: 'Modes' }],
+    ]);
+  });
+
   it('is off without a key', async () => {
-    mockCapture.mockClear();
     await createAnalytics({ key: null, host: 'https://ph.example' }).track('app_open', {});
     expect(mockCapture).not.toHaveBeenCalled();
   });

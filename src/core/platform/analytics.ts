@@ -1,6 +1,7 @@
-import PostHog from 'posthog-react-native';
+import type PostHog from 'posthog-react-native';
 
-import { debugLog } from '@/core/platform/logger';
+import { debugLog, errorText } from '@/core/platform/logger';
+import { loadPostHog } from '@/core/platform/posthog_sdk';
 
 /** Every analytics event and its payload. */
 export interface AnalyticsEvents {
@@ -13,23 +14,36 @@ export interface Analytics {
   track<K extends keyof AnalyticsEvents>(name: K, payload: AnalyticsEvents[K]): Promise<void>;
 }
 
-/** PostHog when a key is set; otherwise off. */
-export function createAnalytics(options: { key: string | null; host: string }): Analytics {
-  if (!options.key) {
+/**
+ * PostHog when a key is set; otherwise off. Events tracked while its SDK is still
+ * loading (on the web it loads after the first screen) are sent, in order, once it is there.
+ */
+export function createAnalytics(
+  { key, host }: { key: string | null; host: string },
+  load: () => Promise<typeof PostHog> = loadPostHog,
+): Analytics {
+  if (!key) {
     debugLog('Analytics is off: no PostHog key is set');
     return { track: async () => {} };
   }
-  const client = new PostHog(options.key, {
-    host: options.host,
-    persistence: 'memory',
-    flushAt: 1,
-    captureAppLifecycleEvents: false,
-    preloadFeatureFlags: false,
-    disableRemoteConfig: true,
-  });
+  const client = load().then(
+    (PostHogClient) =>
+      new PostHogClient(key, {
+        host,
+        persistence: 'memory',
+        flushAt: 1,
+        captureAppLifecycleEvents: false,
+        preloadFeatureFlags: false,
+        disableRemoteConfig: true,
+      }),
+    (error) => {
+      debugLog(`Analytics could not load: ${errorText(error)}`);
+      return null;
+    },
+  );
   return {
     track: async (name, payload) => {
-      client.capture(name, payload);
+      (await client)?.capture(name, payload);
     },
   };
 }

@@ -1,11 +1,12 @@
 import type { CrashReporter } from '@/core/platform/crash_reporting_port';
+import { afterFirstScreen } from '@/core/platform/first_screen';
 import { debugLog } from '@/core/platform/logger';
 
 type Report = { error: unknown; fatal: boolean };
 
 /**
- * Sentry's browser SDK, loaded lazily in a chunk of its own to keep it out of the
- * main bundle; reports made before it has loaded are queued and sent once it has.
+ * Sentry's browser SDK, loaded after the first screen in a chunk of its own; reports
+ * made before it has loaded are queued and sent once it has.
  */
 export function createCrashReporter(dsn: string | null): CrashReporter {
   if (!dsn) {
@@ -14,15 +15,14 @@ export function createCrashReporter(dsn: string | null): CrashReporter {
   }
   const queue: Report[] = [];
   let send: ((report: Report) => void) | null = null;
-  setTimeout(() => {
-    import('@sentry/browser')
-      .then((Sentry) => {
-        Sentry.init({ dsn, defaultIntegrations: false });
-        send = ({ error, fatal }) => Sentry.captureException(error, { level: fatal ? 'fatal' : 'error' });
-        queue.splice(0).forEach(send);
-      })
-      .catch((error) => debugLog(`Crash reporting could not load: ${String(error)}`));
-  }, 0);
+  afterFirstScreen()
+    .then(() => import('@sentry/browser'))
+    .then((Sentry) => {
+      Sentry.init({ dsn, defaultIntegrations: false });
+      send = ({ error, fatal }) => Sentry.captureException(error, { level: fatal ? 'fatal' : 'error' });
+      queue.splice(0).forEach(send);
+    })
+    .catch((error) => debugLog(`Crash reporting could not load: ${String(error)}`));
   return {
     report: (error, options) => {
       const report = { error, fatal: options?.fatal ?? false };

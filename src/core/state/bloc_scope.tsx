@@ -37,7 +37,9 @@ export function createBlocScope<B extends AnyBloc>(name: string) {
   /** The current state; the component redraws on each new state. */
   function useBlocState(): StateOf<B> {
     const bloc = useBloc();
-    return useSyncExternalStore(bloc.subscribe, () => bloc.state);
+    const state = () => bloc.state;
+    // The same for a page rendered when the web app is built.
+    return useSyncExternalStore(bloc.subscribe, state, state);
   }
 
   /** Calls `listener` once for every state emitted while the component is mounted. */

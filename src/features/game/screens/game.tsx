@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useKeepAwake } from 'expo-keep-awake';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import {
@@ -16,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLanguage, usePreferences, useServices } from '@/core/app_scope';
 import { CustomHeader } from '@/core/components/custom_header';
+import { Icon } from '@/core/components/icon';
 import { IconButton, iconButtonWidth } from '@/core/components/icon_button';
 import { images } from '@/core/images';
 import { requestResult, routes, useNavigation } from '@/core/navigation';
@@ -30,7 +30,7 @@ import type { GameState } from '@/features/game/state/game_state';
 import type { Level } from '@/features/levels/data/level';
 import { ModeTypeUtils, type ModeType } from '@/features/modes/data/mode';
 import type { QuestionType } from '@/features/select_questions/data/question_type';
-import { AppTheme, argb, textStyle } from '@/theme/theme';
+import { AppTheme, argb, textStyle, useDialogFonts } from '@/theme/theme';
 
 const gameScope = createBlocScope<GameBloc>('GameBloc');
 /** The review prompt is asked for on the sixth and the sixteenth prompt. */
@@ -42,6 +42,7 @@ const TOP_OVERHANG = (iconButtonWidth(30) - 30) / 2;
 /** One game on screen: its prompts, the dares, and the menu at the end. */
 export function Game(props: { mode: ModeType; level: Level; type?: QuestionType }) {
   const { playersRepository, questionsRepository, crashReporter, random } = useServices();
+  useDialogFonts();
   return (
     <gameScope.Provider create={() => new GameBloc(playersRepository, questionsRepository, crashReporter, random)}>
       <GameView {...props} />
@@ -239,7 +240,7 @@ function FailedStart({ failure }: { failure: GameState['failure'] }) {
   const { back } = useNavigation();
   return (
     <View style={styles.centre}>
-      <MaterialIcons name="sentiment-dissatisfied" size={64} color="white" />
+      <Icon name="sentiment-dissatisfied" size={64} color="white" />
       <Text style={[textStyle(20), styles.centred, styles.failure]} accessibilityRole="alert">
         {failure === 'noQuestions' ? l10n.gameNoQuestions : l10n.gameLoadFailed}
       </Text>

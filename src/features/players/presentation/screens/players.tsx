@@ -1,15 +1,15 @@
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useLanguage, useServices } from '@/core/app_scope';
 import { BouncingWidget } from '@/core/components/boucing_widget';
 import { CustomButton } from '@/core/components/custom_button';
+import { Icon } from '@/core/components/icon';
+import { Picture } from '@/core/components/picture';
 import { IconButton } from '@/core/components/icon_button';
 import { SnackBar } from '@/core/components/snack_bar';
-import { images } from '@/core/images';
 import { markHomeShown, routes, useNavigation } from '@/core/navigation';
 import { createBlocScope } from '@/core/state/bloc_scope';
 import { AddPlayerDialog } from '@/features/players/presentation/screens/add_player_dialog';
@@ -21,7 +21,6 @@ import { byLocaleCode } from '@/l10n/app_localizations';
 const playersScope = createBlocScope<PlayersBloc>('PlayersBloc');
 /** The add-player dialog opens by itself this long after the screen is drawn with no player yet. */
 const AUTO_OPEN_MS = 300;
-const SLOGAN_WIDTH = 250;
 
 /** The home screen: the group types its players in, then plays. */
 export function Players() {
@@ -37,8 +36,6 @@ export function Players() {
 function PlayersView() {
   const { localizations: l10n, languageCode } = useLanguage();
   const { analytics } = useServices();
-  // 250 wide, or the screen's width on a narrower one (a zoomed page).
-  const sloganWidth = Math.min(SLOGAN_WIDTH, useWindowDimensions().width);
   const bloc = playersScope.useBloc();
   const state = playersScope.useBlocState();
   const { push } = useNavigation();
@@ -76,22 +73,15 @@ function PlayersView() {
       <View style={styles.topRow}>
         <IconButton icon="settings" label={l10n.settings} onPress={() => push(routes.settings)} />
       </View>
-      <Image
-        source={
-          images[
-            byLocaleCode(languageCode, {
-              en: 'assets/kedo_slogan/kedo_slogan_en.png',
-              fr: 'assets/kedo_slogan/kedo_slogan_fr.png',
-            } as const)
-          ]
-        }
-        style={[styles.slogan, { width: sloganWidth, height: sloganWidth / 2 }]}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-        accessible
+      <Picture
+        path={byLocaleCode(languageCode, {
+          en: 'assets/kedo_slogan/kedo_slogan_en.png',
+          fr: 'assets/kedo_slogan/kedo_slogan_fr.png',
+        } as const)}
+        style={styles.slogan}
+        label="Kedo"
         // The slogan is the screen's title.
         role="heading"
-        accessibilityLabel="Kedo"
       />
       <ScrollView style={styles.area} contentContainerStyle={styles.list}>
         {state.players.map((name, index) => (
@@ -107,7 +97,7 @@ function PlayersView() {
               onPress={_openPopupToAddPlayer}
               style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
             >
-              <MaterialIcons name="add" size={28} color="black" />
+              <Icon name="add" size={28} color="black" />
             </Pressable>
           </View>
         )}
@@ -137,7 +127,9 @@ function PlayersView() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8 },
-  slogan: { alignSelf: 'center', marginTop: 10, marginBottom: 20 },
+  // 250 wide, or the screen's width on a narrower one (a zoomed page); never measured in code, so the
+  // page rendered when the web app is built has it right.
+  slogan: { width: 250, maxWidth: '100%', aspectRatio: 2, alignSelf: 'center', marginTop: 10, marginBottom: 20 },
   area: { flex: 1 },
   list: { width: 200, maxWidth: '100%', alignSelf: 'center', paddingTop: 20, paddingBottom: 10 },
   cardGap: { marginBottom: 20 },

@@ -1,0 +1,7 @@
+// SVG files import as react-native-svg components (react-native-svg-transformer, see metro.config.js).
+declare module '*.svg' {
+  import type { FC } from 'react';
+  import type { SvgProps } from 'react-native-svg';
+  const Svg: FC<SvgProps>;
+  export default Svg;
+}

@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { startWithPlayers, storedCatalogue } from './helpers';
+
+test.use({ serviceWorkers: 'allow' });
+
+/** Waits until the service worker has precached the app and controls the page. */
+async function installed(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
+}
+
+/** Every picture drawn on the page has loaded. */
+async function expectPictures(page: Page, count: number) {
+  await expect
+    .poll(() =>
+      page
+        .locator('img')
+        .evaluateAll((images) => (images as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth > 0).length),
+    )
+    .toBeGreaterThanOrEqual(count);
+}
+
+test('after one visit, starts and plays a whole game with no network, pictures included', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByLabel('First name')).toBeVisible();
+  await installed(page);
+
+  // The network goes while the app is open: the next screens still have their pictures.
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Cancel' }).tap();
+  await page.getByRole('button', { name: 'Settings' }).tap();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expectPictures(page, 4);
+
+  // And a start with no network at all.
+  await startWithPlayers(page, ['Inès', 'Tom']);
+  await page.getByRole('button', { name: 'Play', exact: true }).tap();
+  await expect(page.getByText('PARTY', { exact: true })).toBeVisible();
+  await expectPictures(page, 4);
+  await page.getByRole('button', { name: 'Party' }).tap();
+  await page.getByRole('button', { name: 'Truth or Dare' }).tap();
+  await expectPictures(page, 3);
+  await page.getByRole('button', { name: 'Soft', exact: true }).tap();
+  for (let i = 0; i < 40; i++) {
+    await expect(page.getByTestId('question-text')).not.toHaveText(/#[XYZWHS]/);
+    await page.getByRole('button', { name: 'Next' }).tap();
+  }
+  await expect(page.getByRole('heading', { name: 'End of game' })).toBeVisible();
+  await expectPictures(page, 1);
+});
+
+test('the service worker never serves an old published catalogue when a newer one is out', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByLabel('First name')).toBeVisible();
+  await installed(page);
+  await expect.poll(() => storedCatalogue(page)).toMatchObject({ entries: expect.any(Number) });
+  const published = (await storedCatalogue(page))!.text;
+  const newer = JSON.stringify(
+    (JSON.parse(published) as { text1_en: string }[]).map((entry, i) =>
+      i === 0 ? { ...entry, text1_en: 'a prompt of the newer catalogue' } : entry,
+    ),
+  );
+
+  // Twice the stored copy is past its 48 hours and the app downloads the published one,
+  // through the service worker: the first time as it was, the second time newer.
+  const throughWorker: boolean[] = [];
+  page.on(
+    'response',
+    (r) => r.url().endsWith('/published/questions.json') && throughWorker.push(r.fromServiceWorker()),
+  );
+  for (const body of [published, newer]) {
+    await context.route('**/published/questions.json', (route) =>
+      route.fulfill({ body, contentType: 'application/json' }),
+    );
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('kedo', 1);
+          open.onsuccess = () => {
+            const store = open.result.transaction('documents', 'readwrite').objectStore('documents');
+            const read = store.get('questions.json');
+            read.onsuccess = () => {
+              store.put({ ...read.result, modifiedAt: Date.now() - 3 * 24 * 3600 * 1000 }, 'questions.json');
+              store.transaction.oncomplete = () => resolve();
+            };
+          };
+          open.onerror = () => reject(open.error);
+        }),
+    );
+    await page.reload();
+    // The refresh has stored the download: the copy is new again, and holds what was published.
+    await expect
+      .poll(
+        async () => {
+          const stored = await storedCatalogue(page);
+          return stored !== null && stored.modifiedAt > Date.now() - 60_000 && stored.text === body;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    await context.unrouteAll();
+  }
+  expect(throughWorker).toEqual([true, true]);
+});

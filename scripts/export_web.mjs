@@ -1,0 +1,53 @@
+// The web build: Expo's static export, then the service worker that precaches it.
+// `npm run export:web` makes the release build in dist/; the other scripts call `exportWeb`.
+import { fileURLToPath } from 'node:url';
+import { generateSW } from 'workbox-build';
+
+import { expo } from './expo.mjs';
+import { writeWebCatalogue } from './web_catalogue.mjs';
+
+/** The page URL a route's HTML file is served at (serve.json's clean URLs): `modes.html` → `/modes`. */
+const pageUrl = (file) => (file === 'index.html' ? '/' : `/${file.replace(/\.html$/, '')}`);
+
+/**
+ * Writes `sw.js` into the build in `dir`. It precaches the app's pages, code, fonts,
+ * pictures and shipped catalogue, so that after one visit the app starts and plays
+ * with no network, and never serves the published catalogue, which the refresh
+ * must always fetch anew. A new version waits until no page of the app is open:
+ * it takes over on the next start, never in the middle of a game.
+ */
+export async function writeServiceWorker(dir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['**/*.{html,js,ttf,png,webp,ico,json,webmanifest}'],
+    globIgnores: ['published/**', '_sitemap.html', '+not-found.html', 'metadata.json', 'sw.js'],
+    // Hashed names change with their content: no revision needed.
+    dontCacheBustURLsMatching: /^(_expo\/static|assets)\//,
+    manifestTransforms: [
+      async (entries) => ({
+        manifest: entries.map((entry) => (entry.url.endsWith('.html') ? { ...entry, url: pageUrl(entry.url) } : entry)),
+      }),
+    ],
+    maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
+    swDest: `${dir}/sw.js`,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    cleanupOutdatedCaches: true,
+    // The first version takes the open page at once, so that its pictures come from the cache too.
+    clientsClaim: true,
+    skipWaiting: false,
+    navigateFallback: '/',
+    runtimeCaching: [{ urlPattern: ({ url }) => url.pathname.startsWith('/published/'), handler: 'NetworkOnly' }],
+  });
+  for (const warning of warnings) console.warn(warning);
+  console.log(`Service worker: ${count} files precached, ${Math.round(size / 1024)} KB`);
+}
+
+/** Exports the web app into `dir` with the deployment settings in `env`, service worker included. */
+export async function exportWeb(dir, env = {}) {
+  writeWebCatalogue();
+  expo(['export', '--platform', 'web', '--output-dir', dir], env);
+  await writeServiceWorker(dir);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await exportWeb('dist');

@@ -1,0 +1,24 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import type { ImagePath } from '@/core/images';
+
+/** Every picture the app shows, by its asset path: in WebP on the web, at the same size as the PNG. */
+export const images = {
+  'assets/modes/party.png': require('@assets/modes/party.webp'),
+  'assets/modes/debate.png': require('@assets/modes/debate.webp'),
+  'assets/modes/date.png': require('@assets/modes/date.webp'),
+  'assets/modes/deep.png': require('@assets/modes/deep.webp'),
+  'assets/levels/random.png': require('@assets/levels/random.webp'),
+  'assets/levels/soft.png': require('@assets/levels/soft.webp'),
+  'assets/levels/hot.png': require('@assets/levels/hot.webp'),
+  'assets/kedo_slogan/kedo_slogan_en.png': require('@assets/kedo_slogan/kedo_slogan_en.webp'),
+  'assets/kedo_slogan/kedo_slogan_fr.png': require('@assets/kedo_slogan/kedo_slogan_fr.webp'),
+  'assets/settings/languages.png': require('@assets/settings/languages.webp'),
+  'assets/settings/eval.png': require('@assets/settings/eval.webp'),
+  'assets/settings/send.png': require('@assets/settings/send.webp'),
+  'assets/settings/mail.png': require('@assets/settings/mail.webp'),
+  'assets/settings/sober.png': require('@assets/settings/sober.webp'),
+  'assets/settings/forget.png': require('@assets/settings/forget.webp'),
+  'assets/flags/french_flag.png': require('@assets/flags/french_flag.webp'),
+  'assets/flags/english_flag.png': require('@assets/flags/english_flag.webp'),
+} satisfies Record<ImagePath, ImageSourcePropType>;

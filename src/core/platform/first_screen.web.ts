@@ -1,0 +1,17 @@
+import type { afterFirstScreen as Shared } from '@/core/platform/first_screen';
+
+/**
+ * Resolves once the page has loaded and the browser is idle, so that services loaded
+ * then (analytics, crash reporting) never compete with the first screen. Never
+ * resolves while the page is rendered at build time.
+ */
+export const afterFirstScreen: typeof Shared = () =>
+  new Promise((resolve) => {
+    if (typeof window === 'undefined') return;
+    const whenIdle = () =>
+      'requestIdleCallback' in window
+        ? window.requestIdleCallback(() => resolve(), { timeout: 3000 })
+        : setTimeout(resolve, 0);
+    if (document.readyState === 'complete') whenIdle();
+    else window.addEventListener('load', whenIdle, { once: true });
+  });

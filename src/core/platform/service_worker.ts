@@ -1,0 +1,2 @@
+/** Makes the web app work offline; phones have their app installed already. */
+export function registerServiceWorker(): void {}
