@@ -57,6 +57,9 @@ test('a game without drinks never mentions drinking, from the modes to the dares
 
   await page.getByRole('button', { name: 'Play', exact: true }).tap();
   await expect(page.getByText('Get ready to laugh out loud!')).toBeVisible();
+  // The pictures of the party and date modes show no drink either.
+  await expect(page.locator('img[src*="party_sober"]')).toHaveCount(1);
+  await expect(page.locator('img[src*="date_sober"]')).toHaveCount(1);
   expect(await page.locator('body').innerText()).not.toMatch(DRINKING);
   await choose(page, 'Party', 'Random', 'Random');
   await page.getByRole('button', { name: 'Dares' }).tap();

@@ -9,6 +9,8 @@ export const images = {
   'assets/modes/debate.png': require('@assets/modes/debate.png'),
   'assets/modes/date.png': require('@assets/modes/date.png'),
   'assets/modes/deep.png': require('@assets/modes/deep.png'),
+  'assets/modes/party_sober.png': require('@assets/modes/party_sober.png'),
+  'assets/modes/date_sober.png': require('@assets/modes/date_sober.png'),
   'assets/levels/random.png': require('@assets/levels/random.png'),
   'assets/levels/soft.png': require('@assets/levels/soft.png'),
   'assets/levels/hot.png': require('@assets/levels/hot.png'),

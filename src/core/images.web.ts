@@ -8,6 +8,8 @@ export const images = {
   'assets/modes/debate.png': require('@assets/modes/debate.webp'),
   'assets/modes/date.png': require('@assets/modes/date.webp'),
   'assets/modes/deep.png': require('@assets/modes/deep.webp'),
+  'assets/modes/party_sober.png': require('@assets/modes/party_sober.webp'),
+  'assets/modes/date_sober.png': require('@assets/modes/date_sober.webp'),
   'assets/levels/random.png': require('@assets/levels/random.webp'),
   'assets/levels/soft.png': require('@assets/levels/soft.webp'),
   'assets/levels/hot.png': require('@assets/levels/hot.webp'),

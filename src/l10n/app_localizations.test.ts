@@ -62,4 +62,18 @@ describe('languages', () => {
       QuestionTypeUtils.rule('forOrAgainst', AppLocalizationsEn),
     );
   });
+
+  it('draws no drink for a group playing without drinks: the party and date pictures change, the others stay', () => {
+    expect(ModeTypeUtils.values.map((m) => ModeTypeUtils.image(m, true))).toEqual([
+      'assets/modes/party_sober.png',
+      'assets/modes/debate.png',
+      'assets/modes/date_sober.png',
+      'assets/modes/deep.png',
+    ]);
+    expect(ModeTypeUtils.image('party')).toBe('assets/modes/party.png');
+    expect(ModeTypeUtils.description('party', AppLocalizationsFr, true)).toMatch(/Fous rires à la clé\. {4}$/);
+    expect(ModeTypeUtils.description('debate', AppLocalizationsEn, true)).toBe(
+      ModeTypeUtils.description('debate', AppLocalizationsEn),
+    );
+  });
 });

@@ -181,6 +181,7 @@ function Playing({ mode, state }: { mode: ModeType; state: GameState }) {
 
 function EndOfGame({ mode }: { mode: ModeType }) {
   const l10n = useLanguage().localizations;
+  const { withoutDrinks } = usePreferences();
   const { dismiss } = useNavigation();
   const { width, height } = useWindowDimensions();
   const color = ModeTypeUtils.color(mode);
@@ -216,7 +217,7 @@ function EndOfGame({ mode }: { mode: ModeType }) {
 
   const _buildModeAsset = () => (
     <Image
-      source={images[ModeTypeUtils.image(mode)]}
+      source={images[ModeTypeUtils.image(mode, withoutDrinks)]}
       style={[styles.endImage, { height: height * 0.3, width: height * 0.3 }]}
       resizeMode="cover"
     />

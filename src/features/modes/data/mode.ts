@@ -54,7 +54,10 @@ const colors: Record<ModeType, number> = {
   deep: 0xff9a1ccd,
 };
 
-export type ModeImage = `assets/modes/${ModeType}.png`;
+export type ModeImage = `assets/modes/${ModeType}.png` | `assets/modes/${'party' | 'date'}_sober.png`;
+
+/** The modes whose picture shows a drink, and so has one without for a group that plays without drinks. */
+const drawnWithDrinks: readonly ModeType[] = ['party', 'date'];
 
 export const ModeTypeUtils = {
   ...codes,
@@ -63,5 +66,8 @@ export const ModeTypeUtils = {
     byTextSet(l10n, (withoutDrinks && soberDescriptions[mode]) || descriptions[mode]),
   /** The mode's colour, 0xAARRGGBB. */
   color: (mode: ModeType): number => colors[mode],
-  image: (mode: ModeType): ModeImage => `assets/modes/${mode}.png`,
+  image: (mode: ModeType, withoutDrinks = false): ModeImage =>
+    withoutDrinks && drawnWithDrinks.includes(mode)
+      ? `assets/modes/${mode as 'party' | 'date'}_sober.png`
+      : `assets/modes/${mode}.png`,
 };

@@ -18,7 +18,7 @@ export function CardMode({ mode }: { mode: ModeType }) {
   const { withoutDrinks } = usePreferences();
   return (
     <View style={[styles.card, { backgroundColor: argb(cardColors[mode]) }]}>
-      <Image source={images[ModeTypeUtils.image(mode)]} style={styles.image} resizeMode="contain" />
+      <Image source={images[ModeTypeUtils.image(mode, withoutDrinks)]} style={styles.image} resizeMode="contain" />
       <View style={styles.texts}>
         <Text style={AppTheme.themeData.headlineLarge}>{ModeTypeUtils.title(mode, l10n).toUpperCase()}</Text>
         <Text style={[AppTheme.themeData.headlineSmall, styles.description]}>

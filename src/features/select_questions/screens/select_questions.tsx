@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useL10n, useServices } from '@/core/app_scope';
+import { useL10n, usePreferences, useServices } from '@/core/app_scope';
 import { BackRow } from '@/core/components/back_row';
 import { CustomHeader } from '@/core/components/custom_header';
 import { images } from '@/core/images';
@@ -14,6 +14,7 @@ import { argb, textStyle } from '@/theme/theme';
 /** The kinds of prompt of a mode; a tap leads to the levels. */
 export function SelectQuestions({ mode }: { mode: ModeType }) {
   const l10n = useL10n();
+  const { withoutDrinks } = usePreferences();
   const { analytics } = useServices();
   const { push, back } = useNavigation();
   const { height } = useWindowDimensions();
@@ -58,7 +59,7 @@ export function SelectQuestions({ mode }: { mode: ModeType }) {
         </View>
         <View style={styles.space} />
         <Image
-          source={images[ModeTypeUtils.image(mode)]}
+          source={images[ModeTypeUtils.image(mode, withoutDrinks)]}
           style={[styles.image, { height: height * 0.3, width: height * 0.3 }]}
           resizeMode="cover"
         />
