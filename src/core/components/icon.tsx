@@ -28,5 +28,5 @@ export type IconName = keyof typeof glyphs;
 /** A Material icon, `size` wide and high; decorative: the control that holds it carries the label. */
 export function Icon({ name, size, color }: { name: IconName; size: number; color: string }) {
   const Glyph = glyphs[name];
-  return <Glyph width={size} height={size} fill={color} accessible={false} />;
+  return <Glyph width={size} height={size} fill={color} aria-hidden />;
 }

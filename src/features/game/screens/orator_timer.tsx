@@ -70,7 +70,7 @@ export function OratorTimer({ seconds, color }: { seconds: number; color: number
 
 function Stopwatch({ color }: { color: string }) {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false}>
+    <Svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
       <Circle cx={12} cy={13.5} r={8} stroke={color} strokeWidth={2.4} fill="none" />
       <Path d="M9.5 2.5h5M12 2.5v3M12 13.5V9M18.5 6.5l1.5-1.5" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
     </Svg>
