@@ -1,5 +1,6 @@
 import { CatalogueFormatError, decodeCatalogue, decodeUsableCatalogue } from '@/core/data/catalogue';
 import type { Question } from '@/core/data/question';
+import { PlayedHistory } from '@/core/data/repository/played_history';
 import {
   DownloadError,
   type CatalogueStore,
@@ -8,7 +9,6 @@ import {
 } from '@/core/platform/catalogue_ports';
 import { debugLog, errorText } from '@/core/platform/logger';
 import { shuffle, systemRandom, type Random } from '@/core/platform/random';
-import { PlayedHistory } from '@/core/data/repository/played_history';
 import type { Level } from '@/features/levels/data/level';
 import type { ModeType } from '@/features/modes/data/mode';
 import type { QuestionType } from '@/features/select_questions/data/question_type';

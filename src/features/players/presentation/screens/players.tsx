@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLanguage, useServices } from '@/core/app_scope';
+import { useLanguage, useServices, useStartUp } from '@/core/app_scope';
 import { BouncingWidget } from '@/core/components/boucing_widget';
 import { CustomButton } from '@/core/components/custom_button';
 import { Icon } from '@/core/components/icon';
@@ -25,9 +25,14 @@ const AUTO_OPEN_MS = 300;
 /** The home screen: the group types its players in, then plays. */
 export function Players() {
   const { playersRepository, crashReporter } = useServices();
+  // On the web the screen is drawn before the last run's players are back: it starts again from them.
+  const { playersRestored } = useStartUp();
   useEffect(markHomeShown, []);
   return (
-    <playersScope.Provider create={() => new PlayersBloc(playersRepository, crashReporter)}>
+    <playersScope.Provider
+      key={playersRestored ? 'restored' : 'fresh'}
+      create={() => new PlayersBloc(playersRepository, crashReporter)}
+    >
       <PlayersView />
     </playersScope.Provider>
   );
