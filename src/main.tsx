@@ -21,7 +21,7 @@ import { createAnalytics } from '@/core/platform/analytics';
 import { catalogueStore } from '@/core/platform/catalogue_store';
 import { isConnected } from '@/core/platform/connectivity';
 import { createCrashReporter } from '@/core/platform/crash_reporting';
-import type { CrashReporter } from '@/core/platform/crash_reporting_port';
+import type { CrashReporter } from '@/core/platform/ports';
 import { useDeviceLocales } from '@/core/platform/device_language';
 import { httpDownloader } from '@/core/platform/downloader';
 import { afterFirstScreen } from '@/core/platform/first_screen';

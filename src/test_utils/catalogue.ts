@@ -1,5 +1,5 @@
 import { Question, type QuestionFields } from '@/core/data/question';
-import type { CatalogueStore, Downloader, ShippedCatalogue } from '@/core/platform/catalogue_ports';
+import type { CatalogueStore, Downloader, ShippedCatalogue } from '@/core/platform/ports';
 import { LevelUtils } from '@/features/levels/data/level';
 import { ModeTypeUtils } from '@/features/modes/data/mode';
 import { QuestionTypeUtils } from '@/features/select_questions/data/question_type';

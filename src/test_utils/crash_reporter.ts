@@ -1,4 +1,4 @@
-import type { CrashReporter } from '@/core/platform/crash_reporting_port';
+import type { CrashReporter } from '@/core/platform/ports';
 
 export function fakeCrashReporter(): CrashReporter & { reports: { error: unknown; fatal: boolean }[] } {
   const reports: { error: unknown; fatal: boolean }[] = [];

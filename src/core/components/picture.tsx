@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { images, type ImagePath } from '@/core/images';
@@ -11,20 +12,21 @@ export interface PictureProps {
   role?: 'heading';
 }
 
+/** What both platforms' `Picture` are. */
+export type PictureComponent = (props: PictureProps) => ReactElement;
+
 /**
  * A picture of the first screen. On the web it is part of the page's HTML, so the
  * browser fetches and draws it before the app's code has run.
  */
-export function Picture({ path, style, label, role }: PictureProps) {
-  return (
-    <Image
-      source={images[path]}
-      style={style}
-      resizeMode="cover"
-      accessibilityIgnoresInvertColors
-      accessible={label !== undefined}
-      accessibilityLabel={label}
-      role={role}
-    />
-  );
-}
+export const Picture = (({ path, style, label, role }) => (
+  <Image
+    source={images[path]}
+    style={style}
+    resizeMode="cover"
+    accessibilityIgnoresInvertColors
+    accessible={label !== undefined}
+    accessibilityLabel={label}
+    role={role}
+  />
+)) satisfies PictureComponent;

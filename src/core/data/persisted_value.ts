@@ -31,14 +31,15 @@ export class PersistedValue<T> {
   }
 
   save(value: T): Promise<void> {
-    return this.then(() => this.store.set(this.key, JSON.stringify(value)));
+    return this.enqueue(() => this.store.set(this.key, JSON.stringify(value)));
   }
 
   clear(): Promise<void> {
-    return this.then(() => this.store.remove(this.key));
+    return this.enqueue(() => this.store.remove(this.key));
   }
 
-  private then(write: () => Promise<void>): Promise<void> {
+  // Not named `then`: that would make every instance a thenable, which `await` unwraps.
+  private enqueue(write: () => Promise<void>): Promise<void> {
     this.writes = this.writes.then(write).catch((error) => this.log(`Error saving ${this.key}: ${errorText(error)}`));
     return this.writes;
   }

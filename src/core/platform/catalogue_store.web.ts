@@ -1,4 +1,4 @@
-import type { CatalogueStore } from '@/core/platform/catalogue_ports';
+import type { CatalogueStore } from '@/core/platform/ports';
 import { debugLog, errorText } from '@/core/platform/logger';
 
 // The browser's documents storage: one IndexedDB record holding the text and its modification time.
@@ -57,7 +57,7 @@ async function existingFile(): Promise<StoredFile> {
   return file;
 }
 
-export const catalogueStore: CatalogueStore = {
+export const catalogueStore = {
   // A browser without usable IndexedDB (some private modes) has no documents copy: the
   // shipped catalogue serves, and the refresh fails quietly when it tries to store its copy.
   exists: async () => {
@@ -84,4 +84,4 @@ export const catalogueStore: CatalogueStore = {
     });
     lastRead = null;
   },
-};
+} satisfies CatalogueStore;

@@ -1,10 +1,9 @@
 import * as Sentry from '@sentry/react-native';
 
-import type { CrashReporter } from '@/core/platform/crash_reporting_port';
 import { debugLog } from '@/core/platform/logger';
+import type { CrashReporter, CreateCrashReporter } from '@/core/platform/ports';
 
-/** Sentry when a DSN is set; otherwise errors only reach the debug log. */
-export function createCrashReporter(dsn: string | null): CrashReporter {
+export const createCrashReporter = ((dsn): CrashReporter => {
   if (!dsn) {
     debugLog('Crash reporting is off: no Sentry DSN is set');
     return { report: (error) => debugLog(`Unreported error: ${String(error)}`) };
@@ -15,4 +14,4 @@ export function createCrashReporter(dsn: string | null): CrashReporter {
       Sentry.captureException(error, { level: options?.fatal ? 'fatal' : 'error' });
     },
   };
-}
+}) satisfies CreateCrashReporter;

@@ -1,6 +1,6 @@
-import type { CrashReporter } from '@/core/platform/crash_reporting_port';
 import { afterFirstScreen } from '@/core/platform/first_screen';
-import { debugLog } from '@/core/platform/logger';
+import { debugLog, errorText } from '@/core/platform/logger';
+import type { CrashReporter, CreateCrashReporter } from '@/core/platform/ports';
 
 type Report = { error: unknown; fatal: boolean };
 
@@ -8,7 +8,7 @@ type Report = { error: unknown; fatal: boolean };
  * Sentry's browser SDK, loaded after the first screen in a chunk of its own; reports
  * made before it has loaded are queued and sent once it has.
  */
-export function createCrashReporter(dsn: string | null): CrashReporter {
+export const createCrashReporter = ((dsn): CrashReporter => {
   if (!dsn) {
     debugLog('Crash reporting is off: no Sentry DSN is set');
     return { report: (error) => debugLog(`Unreported error: ${String(error)}`) };
@@ -22,7 +22,7 @@ export function createCrashReporter(dsn: string | null): CrashReporter {
       send = ({ error, fatal }) => Sentry.captureException(error, { level: fatal ? 'fatal' : 'error' });
       queue.splice(0).forEach(send);
     })
-    .catch((error) => debugLog(`Crash reporting could not load: ${String(error)}`));
+    .catch((error: unknown) => debugLog(`Crash reporting could not load: ${errorText(error)}`));
   return {
     report: (error, options) => {
       const report = { error, fatal: options?.fatal ?? false };
@@ -30,4 +30,4 @@ export function createCrashReporter(dsn: string | null): CrashReporter {
       else queue.push(report);
     },
   };
-}
+}) satisfies CreateCrashReporter;

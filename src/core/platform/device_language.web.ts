@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { useDeviceLocales as Shared } from '@/core/platform/device_language';
+import type { UseDeviceLocales } from '@/core/platform/ports';
 
 const subscribe = (onChange: () => void) => {
   window.addEventListener('languagechange', onChange);
@@ -19,5 +19,6 @@ const current = () => {
 // starts like them, then reads the browser's languages.
 const atBuildTime = (): string[] => [];
 
-/** The browser's preferred languages, most preferred first; the component redraws when they change. */
-export const useDeviceLocales: typeof Shared = () => useSyncExternalStore(subscribe, current, atBuildTime);
+/** The browser's preferred languages. */
+export const useDeviceLocales = (() =>
+  useSyncExternalStore(subscribe, current, atBuildTime)) satisfies UseDeviceLocales;

@@ -1,4 +1,4 @@
-import { DownloadError } from '@/core/platform/catalogue_ports';
+import { DownloadError } from '@/core/platform/ports';
 import { createDownloader } from '@/core/platform/downloader';
 
 type Body = string | readonly number[];

@@ -1,4 +1,4 @@
-import { DownloadError, type Downloader } from '@/core/platform/catalogue_ports';
+import { DownloadError, type Downloader } from '@/core/platform/ports';
 
 type Fetch = (url: string, init: { signal: AbortSignal }) => Promise<Response>;
 

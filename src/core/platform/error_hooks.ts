@@ -1,7 +1,10 @@
-import type { CrashReporter } from '@/core/platform/crash_reporting_port';
+import type { InstallErrorHooks } from '@/core/platform/ports';
 
-/** Sends every uncaught error to crash reporting as fatal; the app keeps running. */
-export function installErrorHooks(crashReporter: CrashReporter): void {
-  const global = globalThis as { ErrorUtils?: { setGlobalHandler(handler: (error: unknown) => void): void } };
-  global.ErrorUtils?.setGlobalHandler((error) => crashReporter.report(error, { fatal: true }));
-}
+type ErrorUtils = { setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void };
+
+/** React Native's global handler: every uncaught error and unhandled rejection comes through it. */
+export const installErrorHooks = ((crashReporter) => {
+  (globalThis as { ErrorUtils?: ErrorUtils }).ErrorUtils?.setGlobalHandler((error) =>
+    crashReporter.report(error, { fatal: true }),
+  );
+}) satisfies InstallErrorHooks;

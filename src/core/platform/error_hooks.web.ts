@@ -1,7 +1,7 @@
-import type { CrashReporter } from '@/core/platform/crash_reporting_port';
+import type { InstallErrorHooks } from '@/core/platform/ports';
 
-/** Sends every uncaught error and unhandled rejection to crash reporting as fatal. */
-export function installErrorHooks(crashReporter: CrashReporter): void {
+/** The window's error and unhandled-rejection events. */
+export const installErrorHooks = ((crashReporter) => {
   if (typeof window === 'undefined') return; // the page rendered when the app is built
   window.addEventListener('error', (event) => {
     crashReporter.report(event.error ?? new Error(event.message), { fatal: true });
@@ -11,4 +11,4 @@ export function installErrorHooks(crashReporter: CrashReporter): void {
     crashReporter.report(event.reason, { fatal: true });
     event.preventDefault();
   });
-}
+}) satisfies InstallErrorHooks;

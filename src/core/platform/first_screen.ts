@@ -1,2 +1,4 @@
-/** Resolves once the first screen is up, for work that must not delay it; on phones at once. */
-export const afterFirstScreen = (): Promise<void> => Promise.resolve();
+import type { AfterFirstScreen } from '@/core/platform/ports';
+
+/** On phones at once: nothing loads later there. */
+export const afterFirstScreen = (() => Promise.resolve()) satisfies AfterFirstScreen;

@@ -1,11 +1,11 @@
-import type { afterFirstScreen as Shared } from '@/core/platform/first_screen';
+import type { AfterFirstScreen } from '@/core/platform/ports';
 
 /**
  * Resolves once the page has loaded and the browser is idle, so that services loaded
  * then (analytics, crash reporting) never compete with the first screen. Never
  * resolves while the page is rendered at build time.
  */
-export const afterFirstScreen: typeof Shared = () =>
+export const afterFirstScreen = (() =>
   new Promise((resolve) => {
     if (typeof window === 'undefined') return;
     const whenIdle = () =>
@@ -14,4 +14,4 @@ export const afterFirstScreen: typeof Shared = () =>
         : setTimeout(resolve, 0);
     if (document.readyState === 'complete') whenIdle();
     else window.addEventListener('load', whenIdle, { once: true });
-  });
+  })) satisfies AfterFirstScreen;

@@ -1,4 +1,4 @@
-import type { Haptics } from '@/core/platform/haptics';
+import type { Haptics } from '@/core/platform/ports';
 
 /** The web gives no touch feedback. */
-export const haptics: Haptics = { tick: () => {}, timeUp: () => {} };
+export const haptics = { tick: () => {}, timeUp: () => {} } satisfies Haptics;

@@ -1,4 +1,6 @@
 import PostHog from 'posthog-react-native';
 
-/** PostHog's SDK: on phones it is part of the app's bundle. */
-export const loadPostHog = async (): Promise<typeof PostHog> => PostHog;
+import type { LoadPostHog } from '@/core/platform/ports';
+
+/** On phones the SDK is part of the app's bundle. */
+export const loadPostHog = (async () => PostHog) satisfies LoadPostHog;

@@ -1,8 +1,8 @@
 import { afterFirstScreen } from '@/core/platform/first_screen';
-import type { loadPostHog as Shared } from '@/core/platform/posthog_sdk';
+import type { LoadPostHog } from '@/core/platform/ports';
 
-/** PostHog's SDK, in a chunk of its own fetched once the first screen is up. */
-export const loadPostHog: typeof Shared = async () => {
+/** In a chunk of its own, fetched once the first screen is up. */
+export const loadPostHog = (async () => {
   await afterFirstScreen();
   return (await import('posthog-react-native')).default;
-};
+}) satisfies LoadPostHog;

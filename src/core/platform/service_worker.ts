@@ -1,2 +1,4 @@
-/** Makes the web app work offline; phones have their app installed already. */
-export function registerServiceWorker(): void {}
+import type { RegisterServiceWorker } from '@/core/platform/ports';
+
+/** Phones have nothing to register. */
+export const registerServiceWorker = (() => {}) satisfies RegisterServiceWorker;

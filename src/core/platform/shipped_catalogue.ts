@@ -1,8 +1,8 @@
-import type { ShippedCatalogue } from '@/core/platform/catalogue_ports';
+import type { ShippedCatalogue } from '@/core/platform/ports';
 
 // The bundler turns a JSON file into a module holding its value; turning it back into
 // text lets the one catalogue decoder read it like any other copy. The catalogue check
 // of the test suite guarantees the file itself is clean JSON.
-export const shippedCatalogue: ShippedCatalogue = {
+export const shippedCatalogue = {
   read: async () => JSON.stringify(require('@assets/json/questions.json')),
-};
+} satisfies ShippedCatalogue;

@@ -10,7 +10,7 @@ import {
 } from '@/core/data/repository/questions_repository';
 import { PersistedValue } from '@/core/data/persisted_value';
 import { PlayedHistory, readPlayed } from '@/core/data/repository/played_history';
-import { DownloadError } from '@/core/platform/catalogue_ports';
+import { DownloadError } from '@/core/platform/ports';
 import { catalogueText, fakeDownloader, makeQuestion, MemoryStore, shippedText } from '@/test_utils/catalogue';
 import { MemoryKeyValueStore } from '@/test_utils/key_value_store';
 import { identityRandom, seededRandom } from '@/test_utils/random';

@@ -1,12 +1,7 @@
 import { CatalogueFormatError, decodeCatalogue, decodeUsableCatalogue } from '@/core/data/catalogue';
 import type { Question } from '@/core/data/question';
 import { PlayedHistory } from '@/core/data/repository/played_history';
-import {
-  DownloadError,
-  type CatalogueStore,
-  type Downloader,
-  type ShippedCatalogue,
-} from '@/core/platform/catalogue_ports';
+import { DownloadError, type CatalogueStore, type Downloader, type ShippedCatalogue } from '@/core/platform/ports';
 import { debugLog, errorText } from '@/core/platform/logger';
 import { shuffle, systemRandom, type Random } from '@/core/platform/random';
 import type { Level } from '@/features/levels/data/level';

@@ -1,6 +1,6 @@
 import type { Question } from '@/core/data/question';
 import { NoMatchingQuestionsError, type QuestionsRepository } from '@/core/data/repository/questions_repository';
-import type { CrashReporter } from '@/core/platform/crash_reporting_port';
+import type { CrashReporter } from '@/core/platform/ports';
 import { shuffle, systemRandom, type Random } from '@/core/platform/random';
 import { Bloc, type Emit } from '@/core/state/bloc';
 import {

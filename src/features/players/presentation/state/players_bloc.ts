@@ -1,4 +1,4 @@
-import type { CrashReporter } from '@/core/platform/crash_reporting_port';
+import type { CrashReporter } from '@/core/platform/ports';
 import { Bloc, type Emit } from '@/core/state/bloc';
 import type { PlayersRepository } from '@/features/players/data/repository/players_repository';
 import { PlayersAdded, PlayersDeleted, type PlayersEvent } from '@/features/players/presentation/state/players_event';

@@ -1,0 +1,82 @@
+import type PostHog from 'posthog-react-native';
+
+// The contract of each platform service. Where phones and the web differ, `x.ts` and
+// `x.web.ts` both implement it and say so with `satisfies`, so their signatures cannot drift.
+
+/** The catalogue copy in the app's documents storage. */
+export interface CatalogueStore {
+  exists(): Promise<boolean>;
+  read(): Promise<string>;
+  /** Last modification, in milliseconds since the epoch. */
+  modifiedAt(): Promise<number>;
+  /** Replaces the copy so that a reader, even after a crash, finds the old text or the new one, never a mix. */
+  replace(text: string): Promise<void>;
+  /** Moves an unreadable copy out of the way so the next start does not trip on it. */
+  setAside(): Promise<void>;
+}
+
+/** The catalogue that ships with the app. */
+export interface ShippedCatalogue {
+  read(): Promise<string>;
+}
+
+export type DownloadProgress = (transferred: number, total: number) => void;
+
+export interface DownloadOptions {
+  /** A body larger than this fails the download. */
+  maxBytes: number;
+  onProgress?: DownloadProgress;
+}
+
+/** A download failed or was refused; `bytes` is how much of the body had arrived (never its content). */
+export class DownloadError extends Error {
+  constructor(
+    message: string,
+    readonly bytes: number,
+  ) {
+    super(message);
+    this.name = 'DownloadError';
+  }
+}
+
+/** Fetches a whole text; fails with a `DownloadError` on an HTTP error, an oversized, incomplete or stalled body. */
+export interface Downloader {
+  download(url: string, options: DownloadOptions): Promise<string>;
+}
+
+/** Sends errors to the crash-reporting service. */
+export interface CrashReporter {
+  /** An error the app caught and carried on after; `fatal` for uncaught ones. */
+  report(error: unknown, options?: { fatal?: boolean }): void;
+}
+
+/** Sentry when a DSN is set; otherwise errors only reach the debug log. */
+export type CreateCrashReporter = (dsn: string | null) => CrashReporter;
+
+/** Sends every uncaught error to crash reporting as fatal; the app keeps running. */
+export type InstallErrorHooks = (crashReporter: CrashReporter) => void;
+
+/** A hook: the device's preferred languages, most preferred first; the component redraws when they change. */
+export type UseDeviceLocales = () => string[];
+
+/** Resolves once the first screen is up, for work that must not delay it. */
+export type AfterFirstScreen = () => Promise<void>;
+
+/** Touch feedback of the phone: a light tick when stepping, a clear signal when a timer ends. */
+export interface Haptics {
+  tick(): void;
+  timeUp(): void;
+}
+
+/** Push messages: their background handler, and the permission to show notifications. */
+export interface Notifications {
+  registerBackgroundHandler(): void;
+  /** Asks to show alerts, badges and sounds; the answer is not used. */
+  requestNotificationPermission(): Promise<void>;
+}
+
+/** PostHog's SDK, however the platform brings it in. */
+export type LoadPostHog = () => Promise<typeof PostHog>;
+
+/** Makes the web app work offline; phones have their app installed already. */
+export type RegisterServiceWorker = () => void;
