@@ -201,9 +201,12 @@ export function appTextsWithoutDrinks(): AppText[] {
     ['fr', AppLocalizationsFr],
     ['en', AppLocalizationsEn],
   ] as const) {
-    for (const [key, text] of Object.entries(l10n))
+    for (const [key, value] of Object.entries(l10n)) {
+      // A text with a blank to fill is read with something neutral in it.
+      const text = typeof value === 'function' ? value('…') : value;
       // The setting's own name says what it takes away.
       if (key !== 'playWithoutDrinks') texts.push({ where: `text "${key}"`, language, text });
+    }
     for (const kind of QuestionTypeUtils.values)
       texts.push({ where: `the rule of ${kind}`, language, text: QuestionTypeUtils.rule(kind, l10n, true) });
     for (const mode of ModeTypeUtils.values)

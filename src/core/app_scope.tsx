@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import type { PersistedValue } from '@/core/data/persisted_value';
 import type { QuestionsRepository } from '@/core/data/repository/questions_repository';
 import type { Analytics } from '@/core/platform/analytics';
-import type { CrashReporter , Haptics } from '@/core/platform/ports';
+import type { CrashReporter, Haptics } from '@/core/platform/ports';
 import type { Random } from '@/core/platform/random';
 import type { StoreServices } from '@/core/platform/store';
 import type { PlayersRepository } from '@/features/players/data/repository/players_repository';

@@ -47,6 +47,8 @@ export interface AppLocalizations {
   readonly forgetPlayedBody: string;
   readonly forget: string;
   readonly playedForgotten: string;
+  /** Shown when no app on the device can open the mail link. */
+  readonly noMailApp: (address: string) => string;
   readonly french: string;
   readonly english: string;
   // labels of icon buttons, for screen readers

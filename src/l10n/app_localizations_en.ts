@@ -41,6 +41,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   forgetPlayedBody: 'Your next games may draw every prompt again, the ones you have already seen included.',
   forget: 'Forget',
   playedForgotten: 'Played prompts forgotten',
+  noMailApp: (address) => `No mail app found. Write to us at ${address}`,
   french: 'Français',
   english: 'English',
   back: 'Back',

@@ -41,6 +41,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   forgetPlayedBody: 'Les prochaines parties pourront de nouveau tirer toutes les questions, même celles déjà vues.',
   forget: 'Oublier',
   playedForgotten: 'Questions jouées oubliées',
+  noMailApp: (address) => `Aucune application de mail trouvée. Écris-nous à ${address}`,
   french: 'Français',
   english: 'English',
   back: 'Retour',

@@ -1,7 +1,7 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform, Share } from 'react-native';
 
-import { debugLog } from '@/core/platform/logger';
+import { debugLog, errorText } from '@/core/platform/logger';
 import { settings } from '@/core/settings';
 
 /** The store's review prompt, the store page, the share sheet and the mail link. */
@@ -10,7 +10,7 @@ export interface StoreServices {
   requestReview(): Promise<void>;
   openStorePage(): Promise<void>;
   shareApp(): Promise<void>;
-  /** False when no app can open the mail link. */
+  /** Opens a new mail to the contact address; false when no app can open the mail link. */
   writeToUs(): Promise<boolean>;
 }
 
@@ -36,11 +36,15 @@ export const storeServices: StoreServices = {
   },
   writeToUs: async () => {
     const url = `mailto:${settings.contactAddress}`;
-    if (!(await Linking.canOpenURL(url))) {
+    try {
+      if (await Linking.canOpenURL(url)) {
+        await Linking.openURL(url);
+        return true;
+      }
       debugLog('No email client found');
-      return false;
+    } catch (error) {
+      debugLog(`No email client found: ${errorText(error)}`);
     }
-    await Linking.openURL(url);
-    return true;
+    return false;
   },
 };

@@ -18,6 +18,14 @@ describe('Settings', () => {
     expect(services.store.calls).toEqual(['openStorePage', 'shareApp', 'writeToUs']);
   });
 
+  it('shows the address to write to when no app can open the mail link', async () => {
+    const services = fakeServices();
+    services.store.writeToUs = async () => false;
+    await renderApp(routes, { services, initialUrl: '/settings' });
+    await act(async () => fireEvent.press(screen.getByText('Contact us')));
+    expect(screen.getByText('No mail app found. Write to us at contact@kedo.app')).toBeTruthy();
+  });
+
   it('switches every screen of the stack to the chosen language', async () => {
     const app = await renderApp(routes, { initialUrl: '/' });
     await act(async () => fireEvent.press(screen.getByLabelText('Settings')));

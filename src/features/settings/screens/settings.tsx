@@ -9,6 +9,7 @@ import { Dialog, DialogAction } from '@/core/components/dialog';
 import { SnackBar } from '@/core/components/snack_bar';
 import { images, type ImagePath } from '@/core/images';
 import { routes, useNavigation } from '@/core/navigation';
+import { settings } from '@/core/settings';
 import { ModeTypeUtils } from '@/features/modes/data/mode';
 import { argb, textStyle } from '@/theme/theme';
 
@@ -22,12 +23,19 @@ export function Settings() {
   const { withoutDrinks, setWithoutDrinks } = usePreferences();
   const { push, back } = useNavigation();
   const [confirmingForget, setConfirmingForget] = useState(false);
-  const [forgotten, setForgotten] = useState(0);
+  /** The transient message at the bottom, and a count that shows it again. */
+  const [notice, setNotice] = useState({ text: '', id: 0, durationMs: 0 });
+  const showNotice = (text: string, durationMs: number) => setNotice(({ id }) => ({ text, id: id + 1, durationMs }));
 
   const forget = async () => {
     setConfirmingForget(false);
     await questionsRepository.forgetPlayed();
-    setForgotten((n) => n + 1);
+    showNotice(l10n.playedForgotten, 2000);
+  };
+
+  // With no mail app, the address is shown so it can be written to by hand.
+  const writeToUs = async () => {
+    if (!(await store.writeToUs())) showNotice(l10n.noMailApp(settings.contactAddress), 8000);
   };
 
   const entries: { label: string; image: ImagePath; action: () => void; switchOn?: boolean }[] = [
@@ -41,7 +49,7 @@ export function Settings() {
     { label: l10n.forgetPlayed, image: 'assets/settings/forget.png', action: () => setConfirmingForget(true) },
     { label: l10n.rateKedo, image: 'assets/settings/eval.png', action: () => void store.openStorePage() },
     { label: l10n.shareKedo, image: 'assets/settings/send.png', action: () => void store.shareApp() },
-    { label: l10n.contactUs, image: 'assets/settings/mail.png', action: () => void store.writeToUs() },
+    { label: l10n.contactUs, image: 'assets/settings/mail.png', action: () => void writeToUs() },
   ];
 
   return (
@@ -84,7 +92,7 @@ export function Settings() {
           <Text style={textStyle(16, { color: 'black' })}>{l10n.forgetPlayedBody}</Text>
         </Dialog>
       )}
-      <SnackBar message={l10n.playedForgotten} id={forgotten} durationMs={2000} />
+      <SnackBar message={notice.text} id={notice.id} durationMs={notice.durationMs} />
     </SafeAreaView>
   );
 }
