@@ -122,10 +122,13 @@ export function Kedo({
     lockPortrait();
     // What the last run kept comes back first (it never fails: what cannot be read counts as
     // absent). The sequence waits for the first screen (on the web, drawn and idle): it must not delay it.
-    Promise.all([
+    // A restore that throws all the same is reported, and the app starts without what it kept.
+    // `attempt` catches its own failures, so the chain never rejects.
+    void Promise.all([
       services.playersRepository.restore(),
       services.preferences.load().then((saved) => saved && setPreferences(saved)),
     ])
+      .catch((error: unknown) => services.crashReporter.report(error))
       .then(() => setRestored({ players: services.playersRepository.players.length > 0 }))
       .then(afterFirstScreen)
       .then(attempt);
@@ -138,7 +141,7 @@ export function Kedo({
       _initApp: () => {
         setLoading(true);
         setError(false);
-        attempt();
+        void attempt(); // it catches its own failures
       },
       playersRestored,
     }),

@@ -19,7 +19,9 @@ import { Icon } from '@/core/components/icon';
 import { IconButton, iconButtonWidth } from '@/core/components/icon_button';
 import { images } from '@/core/images';
 import { requestResult, routes, useNavigation } from '@/core/navigation';
+import { debugLog, errorText } from '@/core/platform/logger';
 import { shuffle } from '@/core/platform/random';
+import type { StoreServices } from '@/core/platform/store';
 import { createBlocScope } from '@/core/state/bloc_scope';
 import { daresFor } from '@/features/game/data/dares';
 import { DaresDialog } from '@/features/game/screens/dares_dialog';
@@ -63,12 +65,14 @@ function GameView({ mode, level, type }: { mode: ModeType; level: Level; type?: 
   useEffect(() => {
     if (started.current === bloc) return;
     started.current = bloc;
-    bloc.add(new StartGame(mode, level, type, language, withoutDrinks));
+    // A start that fails ends in a state of its own: nothing to wait for here.
+    void bloc.add(new StartGame(mode, level, type, language, withoutDrinks));
   }, [bloc, mode, level, type, language, withoutDrinks]);
 
-  gameScope.useBlocListener(async (s) => {
+  gameScope.useBlocListener((s) => {
     if (s.status !== 'playing' || !REVIEW_INDEXES.includes(s.index)) return;
-    if (await store.isReviewAvailable()) void store.requestReview();
+    // The game goes on whatever the store answers.
+    void askForReview(store);
   });
 
   return (
@@ -87,6 +91,15 @@ function GameView({ mode, level, type }: { mode: ModeType; level: Level; type?: 
       {state.status === 'failed' && <FailedStart failure={state.failure} />}
     </SafeAreaView>
   );
+}
+
+/** The store's review prompt, when it has one; a store that fails only leaves a debug line. */
+async function askForReview(store: StoreServices): Promise<void> {
+  try {
+    if (await store.isReviewAvailable()) await store.requestReview();
+  } catch (error) {
+    debugLog(`The review prompt could not be shown: ${errorText(error)}`);
+  }
 }
 
 function Playing({ mode, state }: { mode: ModeType; state: GameState }) {
@@ -109,7 +122,8 @@ function Playing({ mode, state }: { mode: ModeType; state: GameState }) {
 
   const step = (event: NextQuestion | PreviousQuestion) => {
     haptics.tick();
-    bloc.add(event);
+    // Stepping is synchronous: the new state is out when this returns.
+    void bloc.add(event);
   };
 
   const _changeQuestion = (event: GestureResponderEvent) => {
@@ -125,7 +139,8 @@ function Playing({ mode, state }: { mode: ModeType; state: GameState }) {
   const addQuestion = () => {
     const { id, result } = requestResult<AddCustomQuestion>();
     push(routes.customQuestion(id, question.mode, question.type));
-    result.then((event) => event && bloc.add(event));
+    // The result never rejects: a page left any other way settles with nothing.
+    void result.then((event) => event && bloc.add(event));
   };
 
   const _buildAddQuestionButton = () => (

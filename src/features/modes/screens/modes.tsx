@@ -47,7 +47,7 @@ export function Modes() {
           <CustomHeader color={ModeTypeUtils.color('party')} title={l10n.modes} />
         </View>
         {ModeTypeUtils.values.map((mode) => (
-          <BouncingWidget key={mode} onPressed={open[mode]} style={styles.card} testID={`mode-${mode}`}>
+          <BouncingWidget key={mode} onPressed={() => void open[mode]()} style={styles.card} testID={`mode-${mode}`}>
             <CardMode mode={mode} />
           </BouncingWidget>
         ))}

@@ -85,7 +85,7 @@ export function Settings() {
           actions={
             <>
               <DialogAction label={l10n.cancel} onPress={() => setConfirmingForget(false)} style={actionStyle} />
-              <DialogAction label={l10n.forget} onPress={forget} style={actionStyle} />
+              <DialogAction label={l10n.forget} onPress={() => void forget()} style={actionStyle} />
             </>
           }
         >

@@ -18,7 +18,8 @@ export function AddPlayerDialog({ playersBloc, onClose }: { playersBloc: Players
 
   const add = () => {
     if (name.length === 0) return;
-    playersBloc.add(new PlayersAdded(name));
+    // The handler is synchronous: the list is updated when this returns.
+    void playersBloc.add(new PlayersAdded(name));
     onClose();
   };
 

@@ -70,7 +70,8 @@ function PlayersView() {
 
   const play = () => {
     push(routes.modes);
-    analytics.track('screen_view', { screen_class: 'Modes' });
+    // The tap never waits for analytics.
+    void analytics.track('screen_view', { screen_class: 'Modes' });
   };
 
   return (
@@ -91,7 +92,7 @@ function PlayersView() {
       <ScrollView style={styles.area} contentContainerStyle={styles.list}>
         {state.players.map((name, index) => (
           <View key={index} style={styles.cardGap}>
-            <PlayerCard name={name} onDelete={() => bloc.add(new PlayersDeleted(index))} />
+            <PlayerCard name={name} onDelete={() => void bloc.add(new PlayersDeleted(index))} />
           </View>
         ))}
         {!initial && (

@@ -13,7 +13,7 @@ function setup(names: string[] = []) {
   const bloc = new PlayersBloc(repository, crash);
   const states: PlayersState[] = [];
   bloc.subscribe((s) => states.push(s));
-  const send = (...events: PlayersEvent[]) => events.forEach((e) => bloc.add(e));
+  const send = (...events: PlayersEvent[]) => events.forEach((e) => void bloc.add(e));
   const seen = () => states.map((s) => [s.status, [...s.players]]);
   return { repository, crash, bloc, states, send, seen };
 }

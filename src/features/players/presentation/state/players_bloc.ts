@@ -19,7 +19,8 @@ export class PlayersBloc extends Bloc<PlayersEvent, PlayersState> {
   }
 
   private _changed(emit: Emit<PlayersState>) {
-    this.playersRepository.save();
+    // A save never rejects: what goes wrong is logged, and the game goes on with the list in memory.
+    void this.playersRepository.save();
     emit(PlayersState.of(this.playersRepository.players));
   }
 
