@@ -17,12 +17,27 @@ module.exports = {
   testTimeout: 30_000,
   projects: [
     {
-      displayName: 'app',
+      displayName: 'ios',
       preset: 'jest-expo/ios',
       moduleNameMapper,
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      // Again on Android, where what is drawn or touched can differ (Platform.OS, ripples, the back
+      // handler): the components, the state machines and the platform adapters. Pure data runs once.
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      moduleNameMapper,
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.tsx',
+        '<rootDir>/src/**/state/**/*.test.ts',
+        '<rootDir>/src/core/platform/**/*.test.ts',
+      ],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
     },
     {
       displayName: 'web',
