@@ -3,14 +3,11 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from '
 
 import { DefaultCloudOptions } from '@/cloud_options';
 import {
+  AppProviders,
   LanguageContext,
-  PreferencesContext,
-  ServicesContext,
-  StartUpContext,
   useL10n,
   useStartUp,
   type AppLanguage,
-  type AppPreferences,
   type Services,
   type StartUpState,
 } from '@/core/app_scope';
@@ -38,7 +35,6 @@ import { storeServices } from '@/core/platform/store';
 import { PlayersRepository, readPlayers } from '@/features/players/data/repository/players_repository';
 import { defaultPreferences, readPreferences, type Preferences } from '@/features/settings/data/preferences';
 import { resolveLanguage, type LanguageCode } from '@/l10n/app_localizations';
-import { lookupAppLocalizations } from '@/l10n/lookup';
 import { AppTheme, useThemeFonts } from '@/theme/theme';
 
 /**
@@ -149,21 +145,12 @@ export function Kedo({
   );
 
   const languageCode = resolveLanguage(locale, startUp.useDeviceLocales());
-  const language = useMemo<AppLanguage>(
-    () => ({ languageCode, localizations: lookupAppLocalizations(languageCode), setLocale }),
-    [languageCode],
-  );
-
-  const appPreferences = useMemo<AppPreferences>(
-    () => ({
-      ...preferences,
-      setWithoutDrinks: (withoutDrinks) => {
-        const next = { ...preferences, withoutDrinks };
-        setPreferences(next);
-        void services.preferences.save(next);
-      },
-    }),
-    [preferences, services],
+  const changePreferences = useCallback(
+    (next: Preferences) => {
+      setPreferences(next);
+      void services.preferences.save(next); // a save never rejects: what fails is logged
+    },
+    [services],
   );
 
   // Phones draw the home screen once the fonts (from the app's own files) and what the last run
@@ -172,17 +159,18 @@ export function Kedo({
   const web = Platform.OS === 'web';
   const ready = (web || fontsLoaded) && (web || restored !== null);
   return (
-    <ServicesContext.Provider value={services}>
-      <LanguageContext.Provider value={language}>
-        <PreferencesContext.Provider value={appPreferences}>
-          <StartUpContext.Provider value={startUpState}>
-            <RootErrorBoundary crashReporter={services.crashReporter}>
-              {ready ? children : <View style={styles.page} />}
-            </RootErrorBoundary>
-          </StartUpContext.Provider>
-        </PreferencesContext.Provider>
-      </LanguageContext.Provider>
-    </ServicesContext.Provider>
+    <AppProviders
+      services={services}
+      languageCode={languageCode}
+      setLocale={setLocale}
+      preferences={preferences}
+      onPreferencesChange={changePreferences}
+      startUp={startUpState}
+    >
+      <RootErrorBoundary crashReporter={services.crashReporter}>
+        {ready ? children : <View style={styles.page} />}
+      </RootErrorBoundary>
+    </AppProviders>
   );
 }
 

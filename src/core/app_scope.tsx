@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { PersistedValue } from '@/core/data/persisted_value';
 import type { QuestionsRepository } from '@/core/data/repository/questions_repository';
@@ -9,6 +9,7 @@ import type { StoreServices } from '@/core/platform/store';
 import type { PlayersRepository } from '@/features/players/data/repository/players_repository';
 import type { Preferences } from '@/features/settings/data/preferences';
 import type { AppLocalizations, LanguageCode } from '@/l10n/app_localizations';
+import { lookupAppLocalizations } from '@/l10n/lookup';
 
 /** What the root offers every screen: the two repositories and the platform services. */
 export interface Services {
@@ -77,4 +78,47 @@ export function usePreferences(): AppPreferences {
   const preferences = useContext(PreferencesContext);
   if (!preferences) throw new Error('usePreferences is called outside the app root');
   return preferences;
+}
+
+/**
+ * The contexts every screen reads: the services, the language, the preferences and where
+ * start-up stands. The app's root and the tests' root both draw through it.
+ */
+export function AppProviders({
+  services,
+  languageCode,
+  setLocale,
+  preferences,
+  onPreferencesChange,
+  startUp,
+  children,
+}: {
+  services: Services;
+  languageCode: LanguageCode;
+  setLocale(language: LanguageCode): void;
+  preferences: Preferences;
+  onPreferencesChange(preferences: Preferences): void;
+  startUp: StartUpState;
+  children: ReactNode;
+}) {
+  const language = useMemo<AppLanguage>(
+    () => ({ languageCode, localizations: lookupAppLocalizations(languageCode), setLocale }),
+    [languageCode, setLocale],
+  );
+  const appPreferences = useMemo<AppPreferences>(
+    () => ({
+      ...preferences,
+      setWithoutDrinks: (withoutDrinks) => onPreferencesChange({ ...preferences, withoutDrinks }),
+    }),
+    [preferences, onPreferencesChange],
+  );
+  return (
+    <ServicesContext.Provider value={services}>
+      <LanguageContext.Provider value={language}>
+        <PreferencesContext.Provider value={appPreferences}>
+          <StartUpContext.Provider value={startUp}>{children}</StartUpContext.Provider>
+        </PreferencesContext.Provider>
+      </LanguageContext.Provider>
+    </ServicesContext.Provider>
+  );
 }

@@ -1,17 +1,8 @@
 import { Stack } from 'expo-router';
 import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
-import {
-  LanguageContext,
-  PreferencesContext,
-  ServicesContext,
-  StartUpContext,
-  type AppLanguage,
-  type AppPreferences,
-  type Services,
-  type StartUpState,
-} from '@/core/app_scope';
+import { AppProviders, type Services, type StartUpState } from '@/core/app_scope';
 import { PersistedValue } from '@/core/data/persisted_value';
 import type { Question } from '@/core/data/question';
 import { PlayedHistory, readPlayed } from '@/core/data/repository/played_history';
@@ -21,7 +12,6 @@ import type { StoreServices } from '@/core/platform/store';
 import { PlayersRepository, readPlayers } from '@/features/players/data/repository/players_repository';
 import { readPreferences, type Preferences } from '@/features/settings/data/preferences';
 import type { LanguageCode } from '@/l10n/app_localizations';
-import { lookupAppLocalizations } from '@/l10n/lookup';
 import { catalogueText, fakeDownloader, MemoryStore, shippedText } from '@/test_utils/catalogue';
 import { fakeCrashReporter } from '@/test_utils/crash_reporter';
 import { MemoryKeyValueStore } from '@/test_utils/key_value_store';
@@ -99,23 +89,18 @@ export function TestRoot({
   children: ReactNode;
 }) {
   const [languageCode, setLocale] = useState<LanguageCode>(initialLanguage);
-  const language = useMemo<AppLanguage>(
-    () => ({ languageCode, localizations: lookupAppLocalizations(languageCode), setLocale }),
-    [languageCode],
-  );
   const [preferences, setPreferences] = useState(initialPreferences);
-  const appPreferences = useMemo<AppPreferences>(
-    () => ({ ...preferences, setWithoutDrinks: (withoutDrinks) => setPreferences({ withoutDrinks }) }),
-    [preferences],
-  );
   return (
-    <ServicesContext.Provider value={services}>
-      <LanguageContext.Provider value={language}>
-        <PreferencesContext.Provider value={appPreferences}>
-          <StartUpContext.Provider value={startedUp}>{children}</StartUpContext.Provider>
-        </PreferencesContext.Provider>
-      </LanguageContext.Provider>
-    </ServicesContext.Provider>
+    <AppProviders
+      services={services}
+      languageCode={languageCode}
+      setLocale={setLocale}
+      preferences={preferences}
+      onPreferencesChange={setPreferences}
+      startUp={startedUp}
+    >
+      {children}
+    </AppProviders>
   );
 }
 
