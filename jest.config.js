@@ -5,9 +5,10 @@ const moduleNameMapper = {
   '\\.svg$': '<rootDir>/src/test_utils/svg_component.tsx',
 };
 
-// jest-expo's list, plus Sentry's own packages: @sentry/react-native keeps an ESM-only @sentry/core of its own.
+// jest-expo's list, plus Sentry's own packages (@sentry/react-native keeps an ESM-only @sentry/core of its own)
+// and the ESM-only @noble cryptography.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry|native-base|standard-navigation))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry|@noble|native-base|standard-navigation))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
