@@ -23,7 +23,8 @@ declare const __DEV__: boolean | undefined;
 
 /**
  * Outside development the catalogue must come over https; the web build may also
- * name a path of its own origin.
+ * name a path of its own origin, as trusted as the code that came from it. A loopback
+ * address over http is a development one: a release never takes it.
  */
 export function checkedCatalogueUrl(
   url: string | null,
@@ -38,11 +39,7 @@ export function checkedCatalogueUrl(
   } catch {
     return null;
   }
-  const local = parsed.hostname === 'localhost' || parsed.hostname === '127.0.0.1';
-  if (parsed.protocol === 'https:' || (dev && parsed.protocol === 'http:') || (local && parsed.protocol === 'http:')) {
-    return url;
-  }
-  return null;
+  return parsed.protocol === 'https:' || (dev && parsed.protocol === 'http:') ? url : null;
 }
 
 const record = (platform: CloudOptions['platform']): CloudOptions => ({

@@ -11,11 +11,21 @@ interface Served {
   type?: ResponseType;
   /** A platform whose responses have no body stream (React Native). */
   stream?: boolean;
+  /** Where the request ended, after any redirect. */
+  url?: string;
 }
 
 const bytesOf = (chunk: Body) => (typeof chunk === 'string' ? new TextEncoder().encode(chunk) : new Uint8Array(chunk));
 
-function response({ chunks, status = 200, length, encoding, type = 'basic', stream = true }: Served): Response {
+function response({
+  chunks,
+  status = 200,
+  length,
+  encoding,
+  type = 'basic',
+  stream = true,
+  url = 'https://x/q.json',
+}: Served): Response {
   const bytes = chunks.map(bytesOf);
   const total = bytes.reduce((sum, b) => sum + b.byteLength, 0);
   const headers: Record<string, string> = {};
@@ -25,6 +35,7 @@ function response({ chunks, status = 200, length, encoding, type = 'basic', stre
   return {
     ok: status >= 200 && status < 300,
     status,
+    url,
     type,
     headers: { get: (name: string) => headers[name] ?? null },
     body: stream
@@ -85,10 +96,13 @@ describe('downloader', () => {
 
   it('gives up on a server that stops sending, and aborts the transfer', async () => {
     const signals: AbortSignal[] = [];
-    const silent = createDownloader((_, { signal }) => {
-      signals.push(signal);
-      return new Promise<Response>(() => {});
-    }, 20);
+    const silent = createDownloader(
+      (_, { signal }) => {
+        signals.push(signal);
+        return new Promise<Response>(() => {});
+      },
+      { stallMs: 20 },
+    );
     await expect(silent.download('https://x/q.json', { maxBytes: 100 })).rejects.toThrow(
       'stalled: nothing received for 20 ms',
     );
@@ -108,9 +122,44 @@ describe('downloader', () => {
         }),
       },
     } as unknown as Response;
-    const slow = createDownloader(async () => trickle, 25);
+    const slow = createDownloader(async () => trickle, { stallMs: 25 });
     const result = slow.download('https://x/q.json', { maxBytes: 100 });
     await expect(result).rejects.toThrow(DownloadError);
     await expect(result).rejects.toMatchObject({ bytes: 4 });
+  });
+
+  it('gives up at its deadline on a server that drips data just in time, and aborts the transfer', async () => {
+    const signals: AbortSignal[] = [];
+    const drip = {
+      ...response({ chunks: [] }),
+      body: {
+        getReader: () => ({
+          read: () => new Promise((resolve) => setTimeout(() => resolve({ done: false, value: bytesOf('x') }), 5)),
+          cancel: async () => {},
+        }),
+      },
+    } as unknown as Response;
+    const downloader = createDownloader(
+      async (_, { signal }) => {
+        signals.push(signal);
+        return drip;
+      },
+      { stallMs: 20, deadlineMs: 60 },
+    );
+    const result = downloader.download('https://x/q.json', { maxBytes: 1000 });
+    await expect(result).rejects.toThrow('took over 60 ms');
+    expect(signals[0].aborted).toBe(true);
+  });
+
+  it.each([
+    ['https://x/q.json', 'http://x/q.json', 'redirected to http://x/q.json, not https'],
+    ['https://x/q.json', 'https://cdn.x/q.json', null],
+    // A development build may name an http address: there is no https to leave.
+    ['http://127.0.0.1:8080/q.json', 'http://127.0.0.1:8080/q.json', null],
+  ])('asked for %s and redirected to %s: %s', async (asked, ended, refusal) => {
+    const downloader = createDownloader(async () => response({ chunks: ['[1]'], url: ended }));
+    const result = downloader.download(asked, { maxBytes: 100 });
+    if (refusal) await expect(result).rejects.toThrow(refusal);
+    else await expect(result).resolves.toBe('[1]');
   });
 });

@@ -4,34 +4,76 @@ type Fetch = (url: string, init: { signal: AbortSignal }) => Promise<Response>;
 
 /** A download that receives nothing for this long fails. */
 export const STALL_MS = 30_000;
+/** A download that has not ended after this long fails, however steadily its data comes. */
+export const DEADLINE_MS = 120_000;
+
+export interface DownloaderTimes {
+  stallMs?: number;
+  deadlineMs?: number;
+}
+
+/** Whether `url`, resolved against the page's address where it is relative, is an https one. */
+function isHttps(url: string): boolean {
+  try {
+    return new URL(url, globalThis.location?.href).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
 
 /**
  * A downloader over fetch. The body is read to its end before anything is
  * handed back, and the same rules hold whether the platform streams it or not:
  * it is counted in bytes, refused over `maxBytes`, refused when an unencoded
- * body differs from its announced length, decoded as strict UTF-8, and given up
- * after `stallMs` without any data.
+ * body differs from its announced length, decoded as strict UTF-8, given up
+ * after `stallMs` without any data or `deadlineMs` in all, and refused when an
+ * https address was redirected to one that is not.
  */
-export function createDownloader(fetchImpl: Fetch = (url, init) => fetch(url, init), stallMs = STALL_MS): Downloader {
+export function createDownloader(
+  fetchImpl: Fetch = (url, init) => fetch(url, init),
+  { stallMs = STALL_MS, deadlineMs = DEADLINE_MS }: DownloaderTimes = {},
+): Downloader {
   return {
     async download(url, { maxBytes, onProgress }) {
       const controller = new AbortController();
       let timer: ReturnType<typeof setTimeout> | undefined;
       let received = 0;
-      // Every wait races a timer that restarts whenever data arrives; the abort also stops the transfer.
+      const giveUp = (error: DownloadError) => {
+        controller.abort(error);
+        return error;
+      };
+      let deadlineTimer: ReturnType<typeof setTimeout> | undefined;
+      const deadline = new Promise<never>((_, reject) => {
+        deadlineTimer = setTimeout(
+          () => reject(giveUp(new DownloadError(`download of ${url} took over ${deadlineMs} ms`, received))),
+          deadlineMs,
+        );
+      });
+      // Nothing may wait on the deadline once the download is over.
+      deadline.catch(() => {});
+      // Every wait races the deadline and a timer that restarts whenever data arrives; giving up also stops the transfer.
       const inTime = <T>(step: Promise<T>): Promise<T> =>
-        new Promise<T>((resolve, reject) => {
-          clearTimeout(timer);
-          timer = setTimeout(() => {
-            const error = new DownloadError(`download of ${url} stalled: nothing received for ${stallMs} ms`, received);
-            controller.abort(error);
-            reject(error);
-          }, stallMs);
-          step.then(resolve, reject);
-        });
+        Promise.race([
+          deadline,
+          new Promise<T>((resolve, reject) => {
+            clearTimeout(timer);
+            timer = setTimeout(
+              () =>
+                reject(
+                  giveUp(new DownloadError(`download of ${url} stalled: nothing received for ${stallMs} ms`, received)),
+                ),
+              stallMs,
+            );
+            step.then(resolve, reject);
+          }),
+        ]);
 
       try {
         const response = await inTime(fetchImpl(url, { signal: controller.signal }));
+        // fetch follows redirects by itself; where they ended decides whether the body may be trusted.
+        if (isHttps(url) && response.url && !isHttps(response.url)) {
+          throw giveUp(new DownloadError(`download of ${url} refused: redirected to ${response.url}, not https`, 0));
+        }
         if (!response.ok) throw new DownloadError(`download of ${url} failed: HTTP ${response.status}`, 0);
         const announced = Number(response.headers.get('content-length') ?? NaN);
         if (announced > maxBytes) {
@@ -84,6 +126,7 @@ export function createDownloader(fetchImpl: Fetch = (url, init) => fetch(url, in
         );
       } finally {
         clearTimeout(timer);
+        clearTimeout(deadlineTimer);
       }
     },
   };
