@@ -16,8 +16,10 @@ const current = () => {
 };
 
 // Pages are rendered when the app is built, in no language: the page that hydrates them
-// starts like them, then reads the browser's languages.
-const atBuildTime = (): string[] => [];
+// starts like them, then reads the browser's languages. One array, as React needs the same
+// snapshot for as long as nothing changes.
+const noLanguages: string[] = [];
+const atBuildTime = () => noLanguages;
 
 /** The browser's preferred languages. */
 export const useDeviceLocales = (() =>
