@@ -8,6 +8,8 @@
  * `jest.mock('expo-file-system', () => jest.requireActual('@/test_utils/expo_file_system').expoFileSystem)`.
  */
 
+import { later } from '@/test_utils/later';
+
 type Uri = string | { uri: string };
 
 /** Thrown by every step of a disk whose app was killed. */
@@ -82,7 +84,6 @@ export class FakeDisk {
 export const disk = new FakeDisk();
 
 const DOCUMENT = 'file:///data/documents/';
-const later = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const nameOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
 const join = (uris: Uri[]) =>
   uris

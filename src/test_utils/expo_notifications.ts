@@ -1,6 +1,6 @@
 import type * as Notifications from 'expo-notifications';
 
-const later = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { later } from '@/test_utils/later';
 
 const granted: Notifications.NotificationPermissionsStatus = {
   status: 'granted' as Notifications.NotificationPermissionsStatus['status'],
