@@ -95,7 +95,7 @@ async function main() {
     const players = new PlayersRepository();
     players.players.push('Ana', 'Ben', 'Chloé', 'Dev');
     const start = await time(runs, () => {
-      const bloc = new GameBloc(players, repository, { report: () => {} });
+      const bloc = new GameBloc(players, repository, { report: () => {}, setEnabled: () => {} });
       return bloc.add(
         new StartGame('party', 'random', 'random', { languageCode: 'en', localizations: AppLocalizationsEn }),
       );

@@ -136,9 +136,9 @@ describe('Kedo', () => {
     });
     function Restored() {
       const { playersRepository } = useServices();
-      const { withoutDrinks, setWithoutDrinks } = usePreferences();
+      const { withoutDrinks, update } = usePreferences();
       return (
-        <Pressable onPress={() => setWithoutDrinks(false)}>
+        <Pressable onPress={() => update({ withoutDrinks: false })}>
           <Text>{`${playersRepository.players.join(', ')}: ${withoutDrinks ? 'without drinks' : 'with drinks'}`}</Text>
         </Pressable>
       );
@@ -152,6 +152,6 @@ describe('Kedo', () => {
     await fireEvent.press(screen.getByText('Inès, Tom: without drinks'));
     expect(screen.getByText('Inès, Tom: with drinks')).toBeTruthy();
     await flush();
-    expect(JSON.parse(storage.values.get('preferences')!)).toEqual({ withoutDrinks: false });
+    expect(JSON.parse(storage.values.get('preferences')!)).toEqual({ withoutDrinks: false, shareStatistics: true });
   });
 });

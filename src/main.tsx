@@ -12,6 +12,7 @@ import {
   type StartUpState,
 } from '@/core/app_scope';
 import { PersistedValue } from '@/core/data/persisted_value';
+import { PrivateTexts } from '@/core/data/private_texts';
 import { PlayedHistory, readPlayed } from '@/core/data/repository/played_history';
 import { QuestionsRepository } from '@/core/data/repository/questions_repository';
 import { createAnalytics } from '@/core/platform/analytics';
@@ -44,12 +45,14 @@ import { AppTheme, useThemeFonts } from '@/theme/theme';
  */
 export function main(): Services {
   const options = DefaultCloudOptions.currentPlatform;
-  const crashReporter = createCrashReporter(options.sentryDsn);
+  const playersRepository = new PlayersRepository(new PersistedValue(keyValueStore, 'kedo.players', readPlayers));
+  const privateTexts = new PrivateTexts(() => playersRepository.players);
+  const crashReporter = createCrashReporter(options.sentryDsn, privateTexts);
   installErrorHooks(crashReporter);
   registerBackgroundHandler();
   registerServiceWorker();
   return {
-    playersRepository: new PlayersRepository(new PersistedValue(keyValueStore, 'kedo.players', readPlayers)),
+    playersRepository,
     questionsRepository: new QuestionsRepository({
       store: catalogueStore,
       shipped: shippedCatalogue,
@@ -64,6 +67,7 @@ export function main(): Services {
     random: systemRandom,
     haptics,
     preferences: new PersistedValue(keyValueStore, 'kedo.preferences', readPreferences),
+    privateTexts,
   };
 }
 
@@ -107,7 +111,7 @@ export function Kedo({
       if (await startUp.isConnected().catch(() => false)) await services.questionsRepository.fetchQuestions();
       await startUp.requestNotificationPermission();
       setLoading(false);
-      await services.analytics.track('app_open', {});
+      services.analytics.track('app_open', {});
     } catch (error) {
       debugLog(errorText(error));
       setError(true);
@@ -125,10 +129,19 @@ export function Kedo({
       services.preferences.load().then((saved) => saved && setPreferences(saved)),
     ])
       .catch((error: unknown) => services.crashReporter.report(error))
-      .then(() => setRestored({ players: services.playersRepository.players.length > 0 }))
+      .finally(() => setRestored({ players: services.playersRepository.players.length > 0 }))
       .then(afterFirstScreen)
       .then(attempt);
   }, [services, attempt]);
+
+  // Nothing goes out before the group's choice is back from the device, nor once it says no.
+  const { shareStatistics } = preferences;
+  const choiceKnown = restored !== null;
+  useEffect(() => {
+    if (!choiceKnown) return;
+    services.analytics.setEnabled(shareStatistics);
+    services.crashReporter.setEnabled(shareStatistics);
+  }, [services, choiceKnown, shareStatistics]);
 
   const startUpState = useMemo<StartUpState>(
     () => ({

@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { PersistedValue } from '@/core/data/persisted_value';
+import type { PrivateTexts } from '@/core/data/private_texts';
 import type { QuestionsRepository } from '@/core/data/repository/questions_repository';
 import type { Analytics } from '@/core/platform/analytics';
 import type { CrashReporter, Haptics } from '@/core/platform/ports';
@@ -22,6 +23,8 @@ export interface Services {
   haptics: Haptics;
   /** Where the group's preferences are kept between runs. */
   preferences: PersistedValue<Preferences>;
+  /** The names and prompts the group typed, which no report may carry. */
+  privateTexts: PrivateTexts;
 }
 
 export interface AppLanguage {
@@ -44,7 +47,7 @@ export interface StartUpState {
 
 /** The group's preferences, and how to change them: the change is saved at once. */
 export interface AppPreferences extends Preferences {
-  setWithoutDrinks(withoutDrinks: boolean): void;
+  update(changes: Partial<Preferences>): void;
 }
 
 export const ServicesContext = createContext<Services | null>(null);
@@ -108,7 +111,7 @@ export function AppProviders({
   const appPreferences = useMemo<AppPreferences>(
     () => ({
       ...preferences,
-      setWithoutDrinks: (withoutDrinks) => onPreferencesChange({ ...preferences, withoutDrinks }),
+      update: (changes) => onPreferencesChange({ ...preferences, ...changes }),
     }),
     [preferences, onPreferencesChange],
   );

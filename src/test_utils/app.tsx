@@ -4,13 +4,14 @@ import { useState, type ReactNode } from 'react';
 
 import { AppProviders, type Services, type StartUpState } from '@/core/app_scope';
 import { PersistedValue } from '@/core/data/persisted_value';
+import { PrivateTexts } from '@/core/data/private_texts';
 import type { Question } from '@/core/data/question';
 import { PlayedHistory, readPlayed } from '@/core/data/repository/played_history';
 import { QuestionsRepository } from '@/core/data/repository/questions_repository';
 import type { Analytics, AnalyticsEvents } from '@/core/platform/analytics';
 import type { StoreServices } from '@/core/platform/store';
 import { PlayersRepository, readPlayers } from '@/features/players/data/repository/players_repository';
-import { readPreferences, type Preferences } from '@/features/settings/data/preferences';
+import { defaultPreferences, readPreferences, type Preferences } from '@/features/settings/data/preferences';
 import type { LanguageCode } from '@/l10n/app_localizations';
 import { catalogueText, fakeDownloader, MemoryStore, shippedText } from '@/test_utils/catalogue';
 import { fakeCrashReporter } from '@/test_utils/crash_reporter';
@@ -30,9 +31,13 @@ export function fakeServices({
   storage?: MemoryKeyValueStore;
 } = {}) {
   const events: TrackedEvent[] = [];
-  const analytics: Analytics = {
-    track: async (name, payload) => {
+  const analytics: Analytics & { enabled: boolean | null } = {
+    enabled: null,
+    track: (name, payload) => {
       events.push([name, payload] as TrackedEvent);
+    },
+    setEnabled: (enabled) => {
+      analytics.enabled = enabled;
     },
   };
   const store: StoreServices & { calls: string[] } = {
@@ -69,6 +74,7 @@ export function fakeServices({
     random,
     haptics,
     preferences: new PersistedValue(storage, 'preferences', readPreferences, quiet),
+    privateTexts: new PrivateTexts(() => playersRepository.players),
   } satisfies Services;
   return { ...services, events, storage };
 }
@@ -80,7 +86,7 @@ const startedUp: StartUpState = { isLoading: false, hasError: false, _initApp: (
 export function TestRoot({
   services,
   initialLanguage = 'en',
-  initialPreferences = { withoutDrinks: false },
+  initialPreferences = defaultPreferences,
   children,
 }: {
   services: Services;

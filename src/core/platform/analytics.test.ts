@@ -1,6 +1,7 @@
 import PostHog from 'posthog-react-native';
 
 import { createAnalytics } from '@/core/platform/analytics';
+import { later, nextTurns } from '@/test_utils/later';
 
 const mockCapture = jest.fn();
 jest.mock('posthog-react-native', () => ({
@@ -8,32 +9,61 @@ jest.mock('posthog-react-native', () => ({
   default: jest.fn().mockImplementation(() => ({ capture: mockCapture })),
 }));
 
-beforeEach(() => mockCapture.mockClear());
+const options = { key: 'phc_test', host: 'https://ph.example' };
+
+beforeEach(() => {
+  mockCapture.mockClear();
+  jest.mocked(PostHog).mockClear();
+});
 
 describe('analytics', () => {
-  it('sends each event with its payload to PostHog', async () => {
-    const analytics = createAnalytics({ key: 'phc_test', host: 'https://ph.example' });
-    await analytics.track('select_content', { content_type: 'Level', item_id: 'hot' });
-    expect(mockCapture).toHaveBeenCalledWith('select_content', { content_type: 'Level', item_id: 'hot' });
-  });
-
-  it('sends the events tracked while its SDK loads, in order, once it is there', async () => {
+  it('holds the events tracked before the group has chosen, then sends them in order once the SDK is there', async () => {
     let loaded = () => {};
-    const load = () => new Promise<typeof PostHog>((resolve) => (loaded = () => resolve(PostHog)));
-    const analytics = createAnalytics({ key: 'phc_test', host: 'https://ph.example' }, load);
-    const sent = [analytics.track('app_open', {}), analytics.track('screen_view', { screen_class: 'Modes' })];
-    await Promise.resolve();
+    const load = jest.fn(() => new Promise<typeof PostHog>((resolve) => (loaded = () => resolve(PostHog))));
+    const analytics = createAnalytics(options, load);
+    analytics.track('app_open', {});
+    analytics.track('screen_view', { screen_class: 'Modes' });
+    await nextTurns();
+    expect(load).not.toHaveBeenCalled();
+
+    analytics.setEnabled(true);
+    analytics.track('select_content', { content_type: 'Level', item_id: 'hot' });
+    await nextTurns();
     expect(mockCapture).not.toHaveBeenCalled();
     loaded();
-    await Promise.all(sent);
+    await nextTurns();
     expect(mockCapture.mock.calls).toEqual([
       ['app_open', {}],
       ['screen_view', { screen_class: 'Modes' }],
+      ['select_content', { content_type: 'Level', item_id: 'hot' }],
     ]);
+    expect(jest.mocked(PostHog).mock.calls).toEqual([[options.key, expect.objectContaining({ host: options.host })]]);
+  });
+
+  it('sends nothing once the group says no, not even what was on its way', async () => {
+    const analytics = createAnalytics(options, () => later(PostHog));
+    analytics.setEnabled(true);
+    analytics.track('app_open', {});
+    analytics.setEnabled(false);
+    analytics.track('screen_view', { screen_class: 'Modes' });
+    await nextTurns();
+    expect(mockCapture).not.toHaveBeenCalled();
+  });
+
+  it('never loads the SDK while the group says no', async () => {
+    const load = jest.fn(() => later(PostHog));
+    const analytics = createAnalytics(options, load);
+    analytics.track('app_open', {});
+    analytics.setEnabled(false);
+    await nextTurns();
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('is off without a key', async () => {
-    await createAnalytics({ key: null, host: 'https://ph.example' }).track('app_open', {});
+    const analytics = createAnalytics({ ...options, key: null });
+    analytics.setEnabled(true);
+    analytics.track('app_open', {});
+    await nextTurns();
     expect(mockCapture).not.toHaveBeenCalled();
   });
 });

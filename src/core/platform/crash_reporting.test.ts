@@ -1,39 +1,41 @@
 import * as Sentry from '@sentry/react-native';
 
+import { PrivateTexts } from '@/core/data/private_texts';
 import { createCrashReporter } from '@/core/platform/crash_reporting';
-import { debugLines } from '@/test_utils/debug_log';
+import { later, nextTurns } from '@/test_utils/later';
 
-jest.mock('@/core/platform/logger', () => jest.requireActual('@/test_utils/debug_log').logger);
-// Both calls are synchronous in the SDK: `init` returns nothing, `captureException` the event's id.
-jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn(() => 'event-id') }));
+// `init` returns nothing and `captureException` the event's id, at once; `close` settles later.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(() => 'event-id'),
+  close: jest.fn(() => later(true)),
+}));
 
 const DSN = 'https://key@o1.ingest.sentry.io/2';
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  debugLines.length = 0;
-});
+beforeEach(() => jest.clearAllMocks());
 
 describe('crash reporting on phones', () => {
-  it('is off without a DSN: errors only reach the debug log', () => {
-    createCrashReporter(null).report(new Error('boom'), { fatal: true });
+  it('starts the React Native SDK, with its own integrations, once the group lets reports go out', async () => {
+    const crash = createCrashReporter(DSN, new PrivateTexts());
+    await nextTurns();
     expect(Sentry.init).not.toHaveBeenCalled();
-    expect(Sentry.captureException).not.toHaveBeenCalled();
-    expect(debugLines).toEqual(['Crash reporting is off: no Sentry DSN is set', 'Unreported error: Error: boom']);
+    crash.setEnabled(true);
+    await nextTurns();
+    expect(Sentry.init).toHaveBeenCalledWith(
+      expect.not.objectContaining({ defaultIntegrations: expect.anything() as unknown }),
+    );
+    crash.report(new Error('boom'), { fatal: true });
+    await nextTurns();
+    expect(jest.mocked(Sentry.captureException).mock.calls).toEqual([[new Error('boom'), { level: 'fatal' }]]);
   });
 
-  it('starts Sentry with the DSN and no personal data', () => {
-    createCrashReporter(DSN);
-    expect(jest.mocked(Sentry.init).mock.calls).toEqual([[{ dsn: DSN, sendDefaultPii: false }]]);
-  });
-
-  it.each([
-    ['fatal', { fatal: true }],
-    ['error', { fatal: false }],
-    ['error', undefined],
-  ])('sends a report at level %s when told %o', (level, options) => {
-    const error = new Error('boom');
-    createCrashReporter(DSN).report(error, options);
-    expect(jest.mocked(Sentry.captureException).mock.calls).toEqual([[error, { level }]]);
+  it('closes the SDK when the group says no', async () => {
+    const crash = createCrashReporter(DSN, new PrivateTexts());
+    crash.setEnabled(true);
+    await nextTurns();
+    crash.setEnabled(false);
+    await nextTurns();
+    expect(Sentry.close).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,17 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 
-import { debugLog } from '@/core/platform/logger';
-import type { CrashReporter, CreateCrashReporter } from '@/core/platform/ports';
+import type { CreateCrashReporter } from '@/core/platform/ports';
+import { createSentryReporter, type SentrySdk } from '@/core/platform/sentry_reporter';
 
-export const createCrashReporter = ((dsn): CrashReporter => {
-  if (!dsn) {
-    debugLog('Crash reporting is off: no Sentry DSN is set');
-    return { report: (error) => debugLog(`Unreported error: ${String(error)}`) };
-  }
-  Sentry.init({ dsn, sendDefaultPii: false });
-  return {
-    report: (error, options) => {
-      Sentry.captureException(error, { level: options?.fatal ? 'fatal' : 'error' });
-    },
-  };
-}) satisfies CreateCrashReporter;
+/** The React Native SDK, part of the app's bundle. */
+export const createCrashReporter = ((dsn, privateTexts) =>
+  createSentryReporter(dsn, privateTexts, async (): Promise<SentrySdk> => Sentry)) satisfies CreateCrashReporter;

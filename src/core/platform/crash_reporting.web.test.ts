@@ -1,3 +1,4 @@
+import { PrivateTexts } from '@/core/data/private_texts';
 import { createCrashReporter } from '@/core/platform/crash_reporting';
 import { debugLines } from '@/test_utils/debug_log';
 import { firstScreen } from '@/test_utils/first_screen';
@@ -8,7 +9,7 @@ jest.mock('@/core/platform/first_screen', () => jest.requireActual('@/test_utils
 // Sentry's chunk, counted as it loads; its calls are synchronous in the SDK. `mockChunkFails` makes the
 // load fail, as when the network drops before the chunk arrives. The module registry is reset before
 // each test, so each test loads the chunk afresh.
-const mockSentry = { init: jest.fn(), captureException: jest.fn(() => 'event-id') };
+const mockSentry = { init: jest.fn(), captureException: jest.fn(() => 'event-id'), close: jest.fn() };
 let mockChunkFails = false;
 let mockLoads = 0;
 jest.mock('@sentry/browser', () => {
@@ -30,42 +31,35 @@ beforeEach(() => {
 });
 
 describe('crash reporting on the web', () => {
-  it('loads Sentry once the first screen is up, then sends what was reported before, in order', async () => {
-    const reporter = createCrashReporter(DSN);
+  it('loads Sentry once the first screen is up and the group lets reports go out, with no default integration', async () => {
+    const reporter = createCrashReporter(DSN, new PrivateTexts());
     const first = new Error('first');
-    const second = new Error('second');
     reporter.report(first, { fatal: true });
-    reporter.report(second);
+    reporter.setEnabled(true);
     await Promise.resolve();
     expect(mockLoads).toBe(0);
 
     await firstScreen.show();
-    expect(mockSentry.init.mock.calls).toEqual([[{ dsn: DSN, defaultIntegrations: false }]]);
-    expect(sent()).toEqual([
-      [first, { level: 'fatal' }],
-      [second, { level: 'error' }],
-    ]);
-
-    const third = new Error('third');
-    reporter.report(third, { fatal: true });
-    expect(sent()[2]).toEqual([third, { level: 'fatal' }]);
+    expect(mockSentry.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: DSN, defaultIntegrations: false }));
+    expect(sent()).toEqual([[first, { level: 'fatal' }]]);
   });
 
-  it('logs a failed load and keeps the reports on the device', async () => {
+  it('logs a failed load of its chunk and sends nothing', async () => {
     mockChunkFails = true;
-    const reporter = createCrashReporter(DSN);
+    const reporter = createCrashReporter(DSN, new PrivateTexts());
+    reporter.setEnabled(true);
     reporter.report(new Error('before'));
     await firstScreen.show();
-    reporter.report(new Error('after'));
     expect(debugLines).toEqual(['Crash reporting could not load: Loading chunk 3 failed']);
     expect(mockSentry.init).not.toHaveBeenCalled();
     expect(sent()).toEqual([]);
   });
 
-  it('is off without a DSN: it loads nothing and errors only reach the debug log', async () => {
-    createCrashReporter(null).report(new Error('boom'));
+  it('loads nothing while the group says no', async () => {
+    const reporter = createCrashReporter(DSN, new PrivateTexts());
+    reporter.setEnabled(false);
+    reporter.report(new Error('boom'));
     await firstScreen.show();
     expect(mockLoads).toBe(0);
-    expect(debugLines).toEqual(['Crash reporting is off: no Sentry DSN is set', 'Unreported error: Error: boom']);
   });
 });

@@ -1,33 +1,18 @@
 import { afterFirstScreen } from '@/core/platform/first_screen';
-import { debugLog, errorText } from '@/core/platform/logger';
-import type { CrashReporter, CreateCrashReporter } from '@/core/platform/ports';
-
-type Report = { error: unknown; fatal: boolean };
+import type { CreateCrashReporter } from '@/core/platform/ports';
+import { createSentryReporter, type SentrySdk } from '@/core/platform/sentry_reporter';
 
 /**
- * Sentry's browser SDK, loaded after the first screen in a chunk of its own; reports
- * made before it has loaded are queued and sent once it has.
+ * Sentry's browser SDK, in a chunk of its own loaded after the first screen, with none of
+ * its default integrations: only the reports the app makes go out.
  */
-export const createCrashReporter = ((dsn): CrashReporter => {
-  if (!dsn) {
-    debugLog('Crash reporting is off: no Sentry DSN is set');
-    return { report: (error) => debugLog(`Unreported error: ${String(error)}`) };
-  }
-  const queue: Report[] = [];
-  let send: ((report: Report) => void) | null = null;
-  afterFirstScreen()
-    .then(() => import('@sentry/browser'))
-    .then((Sentry) => {
-      Sentry.init({ dsn, defaultIntegrations: false });
-      send = ({ error, fatal }) => Sentry.captureException(error, { level: fatal ? 'fatal' : 'error' });
-      queue.splice(0).forEach(send);
-    })
-    .catch((error: unknown) => debugLog(`Crash reporting could not load: ${errorText(error)}`));
-  return {
-    report: (error, options) => {
-      const report = { error, fatal: options?.fatal ?? false };
-      if (send) send(report);
-      else queue.push(report);
+export const createCrashReporter = ((dsn, privateTexts) =>
+  createSentryReporter(
+    dsn,
+    privateTexts,
+    async (): Promise<SentrySdk> => {
+      await afterFirstScreen();
+      return import('@sentry/browser');
     },
-  };
-}) satisfies CreateCrashReporter;
+    { defaultIntegrations: false },
+  )) satisfies CreateCrashReporter;

@@ -1,5 +1,7 @@
 import type PostHog from 'posthog-react-native';
 
+import type { PrivateTexts } from '@/core/data/private_texts';
+
 // The contract of each platform service. Where phones and the web differ, `x.ts` and
 // `x.web.ts` both implement it and say so with `satisfies`, so their signatures cannot drift.
 
@@ -48,10 +50,15 @@ export interface Downloader {
 export interface CrashReporter {
   /** An error the app caught and carried on after; `fatal` for uncaught ones. */
   report(error: unknown, options?: { fatal?: boolean }): void;
+  /** Whether the group lets reports go out. Until it is first told, reports wait on the device. */
+  setEnabled(enabled: boolean): void;
 }
 
-/** Sentry when a DSN is set; otherwise errors only reach the debug log. */
-export type CreateCrashReporter = (dsn: string | null) => CrashReporter;
+/**
+ * Sentry when a DSN is set; otherwise errors only reach the debug log. No report carries
+ * the device's address or user data, nor any of `privateTexts`.
+ */
+export type CreateCrashReporter = (dsn: string | null, privateTexts: PrivateTexts) => CrashReporter;
 
 /** Sends every uncaught error to crash reporting as fatal; the app keeps running. */
 export type InstallErrorHooks = (crashReporter: CrashReporter) => void;

@@ -5,6 +5,7 @@ import type { LanguageCode } from '@/l10n/app_localizations';
 import { fakeServices, TestRoot } from '@/test_utils/app';
 import { makeQuestion } from '@/test_utils/catalogue';
 import type { QuestionFields } from '@/core/data/question';
+import { defaultPreferences } from '@/features/settings/data/preferences';
 
 async function show(
   fields: Partial<QuestionFields>,
@@ -12,7 +13,11 @@ async function show(
   { withoutDrinks = false, services = fakeServices() } = {},
 ) {
   await render(
-    <TestRoot services={services} initialLanguage={language} initialPreferences={{ withoutDrinks }}>
+    <TestRoot
+      services={services}
+      initialLanguage={language}
+      initialPreferences={{ ...defaultPreferences, withoutDrinks }}
+    >
       <QuestionWidget question={makeQuestion(fields)} />
     </TestRoot>,
   );

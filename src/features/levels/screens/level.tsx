@@ -21,8 +21,8 @@ export function Levels({ mode, type }: { mode: ModeType; type?: QuestionType }) 
   const { push, back } = useNavigation();
   const color = ModeTypeUtils.color(mode);
 
-  const start = async (level: Level) => {
-    await analytics.track('select_content', { content_type: 'Level', item_id: level });
+  const start = (level: Level) => {
+    analytics.track('select_content', { content_type: 'Level', item_id: level });
     push(routes.game(mode, level, type));
   };
 

@@ -16,26 +16,26 @@ export function Modes() {
   // 40 on a phone; less on a narrower screen (a zoomed page), so the cards keep room for their texts.
   const margin = Math.max(12, Math.min(40, (useWindowDimensions().width - 280) / 2));
 
-  // Each card logs its events in its own order, each one awaited before the next step.
-  const open: Record<ModeType, () => Promise<void>> = {
-    party: async () => {
-      await analytics.track('screen_view', { screen_class: 'Question types' });
-      await analytics.track('select_content', { content_type: 'Mode', item_id: 'party' });
+  // Each card logs its events in its own order; the push never waits for them.
+  const open: Record<ModeType, () => void> = {
+    party: () => {
+      analytics.track('screen_view', { screen_class: 'Question types' });
+      analytics.track('select_content', { content_type: 'Mode', item_id: 'party' });
       push(routes.selectQuestions('party'));
     },
-    debate: async () => {
-      await analytics.track('select_content', { content_type: 'Mode', item_id: 'debate' });
-      await analytics.track('screen_view', { screen_class: 'Question types' });
+    debate: () => {
+      analytics.track('select_content', { content_type: 'Mode', item_id: 'debate' });
+      analytics.track('screen_view', { screen_class: 'Question types' });
       push(routes.selectQuestions('debate'));
     },
-    date: async () => {
-      await analytics.track('select_content', { content_type: 'Mode', item_id: 'date' });
-      await analytics.track('screen_view', { screen_class: 'Levels' });
+    date: () => {
+      analytics.track('select_content', { content_type: 'Mode', item_id: 'date' });
+      analytics.track('screen_view', { screen_class: 'Levels' });
       push(routes.levels('date'));
     },
-    deep: async () => {
-      await analytics.track('screen_view', { screen_class: 'Levels' });
-      await analytics.track('select_content', { content_type: 'Mode', item_id: 'deep' });
+    deep: () => {
+      analytics.track('screen_view', { screen_class: 'Levels' });
+      analytics.track('select_content', { content_type: 'Mode', item_id: 'deep' });
       push(routes.levels('deep'));
     },
   };
@@ -47,7 +47,7 @@ export function Modes() {
           <CustomHeader color={ModeTypeUtils.color('party')} title={l10n.modes} />
         </View>
         {ModeTypeUtils.values.map((mode) => (
-          <BouncingWidget key={mode} onPressed={() => void open[mode]()} style={styles.card} testID={`mode-${mode}`}>
+          <BouncingWidget key={mode} onPressed={open[mode]} style={styles.card} testID={`mode-${mode}`}>
             <CardMode mode={mode} />
           </BouncingWidget>
         ))}

@@ -22,12 +22,12 @@ export function SelectQuestions({ mode }: { mode: ModeType }) {
 
   const _buildQuestionDivider = () => <View style={[styles.divider, { backgroundColor: argb(color), opacity: 0.7 }]} />;
 
-  const choose = async (type: QuestionType) => {
-    await analytics.track('select_content', {
+  const choose = (type: QuestionType) => {
+    analytics.track('select_content', {
       content_type: 'QuestionType',
       item_id: QuestionTypeUtils.title(type, l10n),
     });
-    await analytics.track('screen_view', { screen_class: 'Levels' });
+    analytics.track('screen_view', { screen_class: 'Levels' });
     push(routes.levels(mode, type));
   };
 

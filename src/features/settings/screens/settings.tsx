@@ -20,7 +20,7 @@ const actionStyle = textStyle(16, { bold: true, color: 'black' });
 export function Settings() {
   const l10n = useL10n();
   const { store, questionsRepository } = useServices();
-  const { withoutDrinks, setWithoutDrinks } = usePreferences();
+  const { withoutDrinks, update } = usePreferences();
   const { push, back } = useNavigation();
   const [confirmingForget, setConfirmingForget] = useState(false);
   /** The transient message at the bottom, and a count that shows it again. */
@@ -43,7 +43,7 @@ export function Settings() {
     {
       label: l10n.playWithoutDrinks,
       image: 'assets/settings/sober.png',
-      action: () => setWithoutDrinks(!withoutDrinks),
+      action: () => update({ withoutDrinks: !withoutDrinks }),
       switchOn: withoutDrinks,
     },
     { label: l10n.forgetPlayed, image: 'assets/settings/forget.png', action: () => setConfirmingForget(true) },

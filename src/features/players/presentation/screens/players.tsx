@@ -70,8 +70,7 @@ function PlayersView() {
 
   const play = () => {
     push(routes.modes);
-    // The tap never waits for analytics.
-    void analytics.track('screen_view', { screen_class: 'Modes' });
+    analytics.track('screen_view', { screen_class: 'Modes' });
   };
 
   return (
