@@ -5,8 +5,8 @@ import { DownloadError, type CatalogueStore, type Downloader, type ShippedCatalo
 import { debugLog, errorText } from '@/core/platform/logger';
 import { shuffle, systemRandom, type Random } from '@/core/platform/random';
 import type { Level } from '@/features/levels/data/level';
-import type { ModeType } from '@/features/modes/data/mode';
-import type { QuestionType } from '@/features/select_questions/data/question_type';
+import { ModeTypeUtils, type ModeType } from '@/features/modes/data/mode';
+import { kindsForMode, type QuestionType } from '@/features/select_questions/data/question_type';
 
 export const GAME_LENGTH = 40;
 /** A documents copy younger than this is not refreshed. */
@@ -104,6 +104,71 @@ export function drawGame(
   const softCount = Math.max(Math.min(soft.length, half), GAME_LENGTH - hot.length);
   const hotCount = Math.max(Math.min(hot.length, half), GAME_LENGTH - soft.length);
   return shuffle([...soft.slice(0, softCount), ...hot.slice(0, hotCount)], random);
+}
+
+export interface CoverageRow {
+  mode: ModeType;
+  kind: QuestionType;
+  level: Level;
+  language: 'fr' | 'en';
+  /** Matches by number of players; for the mix, soft and hot apart. */
+  counts: { players: number; soft: number; hot: number; total: number; fills: boolean }[];
+}
+
+const LEVELS: readonly Level[] = ['soft', 'hot', 'random'];
+const LANGUAGES = [
+  ['fr', false],
+  ['en', true],
+] as const;
+
+/**
+ * How many prompts each game the screens offer can draw (every kind of the mode,
+ * "all kinds" included; Date and Deep only mix all theirs), in each language and for
+ * each number of players. A game `fills` when it gets its 40 prompts as `drawGame`
+ * takes them: one level needs 40 matches, the mix 20 soft and 20 hot.
+ */
+export function coverage(questions: readonly Question[], playerCounts: readonly number[]): CoverageRow[] {
+  const rows: CoverageRow[] = [];
+  const half = GAME_LENGTH / 2;
+  for (const mode of ModeTypeUtils.values) {
+    for (const kind of kindsForMode(mode)) {
+      for (const level of LEVELS) {
+        for (const [language, isEnglish] of LANGUAGES) {
+          const counts = playerCounts.map((players) => {
+            const matches = questions.filter((q) =>
+              matchesChoice(q, { isEnglish, level, mode, numberOfPlayers: players, type: kind }),
+            );
+            const soft = matches.filter((q) => q.level === 'soft').length;
+            const hot = matches.filter((q) => q.level === 'hot').length;
+            const fills = level === 'random' ? soft >= half && hot >= half : soft + hot >= GAME_LENGTH;
+            return { players, soft, hot, total: soft + hot, fills };
+          });
+          rows.push({ mode, kind, level, language, counts });
+        }
+      }
+    }
+  }
+  return rows;
+}
+
+/**
+ * The games two players can fill from `current` but not from `next`, as
+ * "mode/kind/level"; with the language when `next` still fills it in the other.
+ */
+export function lostGames(current: readonly Question[], next: readonly Question[]): string[] {
+  const after = coverage(next, [2]);
+  const games = new Map<string, { filledIn: number; lostIn: string[] }>();
+  coverage(current, [2]).forEach((row, i) => {
+    if (!row.counts[0].fills) return;
+    const name = `${row.mode}/${row.kind === 'random' ? 'all' : row.kind}/${row.level === 'random' ? 'mix' : row.level}`;
+    const game = games.get(name) ?? { filledIn: 0, lostIn: [] };
+    game.filledIn++;
+    if (!after[i].counts[0].fills) game.lostIn.push(row.language);
+    games.set(name, game);
+  });
+  return [...games].flatMap(([name, { filledIn, lostIn }]) =>
+    lostIn.length === 0 ? [] : [lostIn.length === filledIn ? name : `${name} (${lostIn.join(', ')})`],
+  );
 }
 
 export interface QuestionsRepositoryDeps {
@@ -216,7 +281,10 @@ export class QuestionsRepository {
       });
   }
 
-  /** Downloads the catalogue and keeps it only when it is complete, valid and usable. */
+  /**
+   * Downloads the catalogue and keeps it only when it is complete, valid, and
+   * fills every game the catalogue in use fills.
+   */
   private async refresh(url: string): Promise<void> {
     let text: string;
     try {
@@ -227,16 +295,20 @@ export class QuestionsRepository {
     } catch (error) {
       throw new CatalogueRefreshError(errorText(error), error instanceof DownloadError ? error.bytes : 0);
     }
-    const bytes = () => new TextEncoder().encode(text).byteLength;
+    const bytes = new TextEncoder().encode(text);
+    const refused = (reason: string) => new CatalogueRefreshError(`refused: ${reason}`, bytes.byteLength);
+    let next: Question[];
     try {
-      decodeUsableCatalogue(text);
+      next = decodeUsableCatalogue(text);
     } catch (error) {
-      throw new CatalogueRefreshError(`refused: ${refusalReason(error)}`, bytes());
+      throw refused(refusalReason(error));
     }
+    const lost = lostGames(this.questions, next);
+    if (lost.length > 0) throw refused(`would no longer fill: ${lost.join(', ')}`);
     try {
       await this.deps.store.replace(text);
     } catch (error) {
-      throw new CatalogueRefreshError(`the copy could not be stored: ${errorText(error)}`, bytes());
+      throw new CatalogueRefreshError(`the copy could not be stored: ${errorText(error)}`, bytes.byteLength);
     }
   }
 
