@@ -15,6 +15,7 @@ import { DownloadError } from '@/core/platform/ports';
 import { catalogueText, fakeDownloader, makeQuestion, MemoryStore, shippedText } from '@/test_utils/catalogue';
 import { MemoryKeyValueStore } from '@/test_utils/key_value_store';
 import { identityRandom, seededRandom } from '@/test_utils/random';
+import { base64, testKeys } from '@/test_utils/signing';
 
 const NOW = Date.UTC(2026, 11, 19);
 const HOUR = 3_600_000;
@@ -488,5 +489,68 @@ describe('a refresh never lowers what the group can play', () => {
     const drawn = repository.filteredQuestions;
     const halves = drawn.filter((q) => q.level === 'soft').length === 20 && drawn.length === 40;
     expect(level === 'random' ? halves : drawn.length === 40).toBe(fills);
+  });
+});
+
+describe('signed catalogues', () => {
+  const keys = testKeys();
+  const published = catalogueText(downloadedCatalogue);
+  const old = catalogueText([makeQuestion({ text1: 'ancien' })]);
+  const SIGNATURE_URL = `${URL}.sig`;
+  const signedBy = (key: Uint8Array, text: string, signature: string | Error) => ({
+    catalogueKey: { state: 'set', key } as const,
+    downloader: fakeDownloader(text, { [SIGNATURE_URL]: signature }),
+  });
+
+  it.each([
+    ['a good signature', keys.sign(published), null],
+    ['a good signature and its line end', `${keys.sign(published)}\n`, null],
+    [
+      'no signature (HTTP 404)',
+      new DownloadError(`download of ${SIGNATURE_URL} failed: HTTP 404`, 0),
+      `the signature could not be downloaded: download of ${SIGNATURE_URL} failed: HTTP 404`,
+    ],
+    ['a signature that is no base64', 'not a signature', 'the signature is not base64 of 64 bytes'],
+    ['a signature one byte short', base64(new Uint8Array(63)), 'the signature is not base64 of 64 bytes'],
+    ['a valid signature of other bytes', keys.sign(`${published} `), 'the signature does not match the catalogue'],
+    ['a signature by another key', testKeys().sign(published), 'the signature does not match the catalogue'],
+  ])('with %s, keeps the catalogue only when it verifies', async (_, signature, fault) => {
+    const { kept, reports, downloader } = await refreshOver(
+      old,
+      published,
+      signedBy(keys.publicKey, published, signature),
+    );
+    expect((downloader as ReturnType<typeof fakeDownloader>).urls).toEqual([URL, SIGNATURE_URL]);
+    expect(kept).toBe(fault === null ? published : old);
+    expect(reports).toEqual(
+      fault === null ? [] : [new CatalogueRefreshError(`refused: ${fault}`, utf8Bytes(published))],
+    );
+  });
+
+  it('without a key, takes the catalogue as before and asks for no signature', async () => {
+    const { kept, reports, downloader } = await refreshOver(old, published);
+    expect((downloader as ReturnType<typeof fakeDownloader>).urls).toEqual([URL]);
+    expect(reports).toEqual([]);
+    expect(kept).toBe(published);
+  });
+
+  it('verifies the very bytes received, a byte order mark included', async () => {
+    const withMark = `\ufeff${published}`;
+    const good = await refreshOver(old, withMark, signedBy(keys.publicKey, withMark, keys.sign(withMark)));
+    expect(good.kept).toBe(withMark);
+    const unmarked = await refreshOver(old, withMark, signedBy(keys.publicKey, withMark, keys.sign(published)));
+    expect(unmarked.kept).toBe(old);
+  });
+
+  it('with a malformed key, leaves the refresh off and says so once', async () => {
+    const reason = 'not base64 of 32 bytes';
+    const { kept, log, reports, downloader, repository } = await refreshOver(old, published, {
+      catalogueKey: { state: 'malformed', reason },
+    });
+    expect((downloader as ReturnType<typeof fakeDownloader>).urls).toEqual([]);
+    expect(repository.refreshing).toBeNull();
+    expect(kept).toBe(old);
+    expect(reports).toEqual([]);
+    expect(log).toEqual([`Catalogue refresh is off: the catalogue public key is malformed: ${reason}`]);
   });
 });

@@ -1,4 +1,5 @@
 import { CatalogueFormatError, decodeCatalogue, decodeUsableCatalogue } from '@/core/data/catalogue';
+import { signatureFault, type CatalogueKey } from '@/core/data/catalogue_signature';
 import type { Question } from '@/core/data/question';
 import { PlayedHistory } from '@/core/data/repository/played_history';
 import { DownloadError, type CatalogueStore, type Downloader, type ShippedCatalogue } from '@/core/platform/ports';
@@ -13,6 +14,8 @@ export const GAME_LENGTH = 40;
 export const FRESHNESS_MS = 172_800_000;
 /** A larger download is refused. */
 export const MAX_CATALOGUE_BYTES = 5 * 1024 * 1024;
+/** A signature is 88 characters of base64; anything much longer is not one. */
+export const MAX_SIGNATURE_BYTES = 1024;
 /** A documents copy dated further ahead than this (a clock set back) counts as stale. */
 export const CLOCK_SKEW_MS = 5 * 60_000;
 
@@ -177,6 +180,11 @@ export interface QuestionsRepositoryDeps {
   downloader: Downloader;
   /** Where the fresh catalogue is downloaded from; null turns the refresh off. */
   catalogueUrl: string | null;
+  /**
+   * Set: the refresh takes only a catalogue whose signature, at the catalogue URL
+   * followed by ".sig", verifies with this key. Unset by default.
+   */
+  catalogueKey?: CatalogueKey;
   /** Where a failed refresh is reported, as a non-fatal error. */
   report?: (error: Error) => void;
   /** The prompts this device has shown; a new game draws the others first. */
@@ -264,13 +272,12 @@ export class QuestionsRepository {
 
   private startRefresh(): void {
     const url = this.deps.catalogueUrl;
-    if (!url) {
-      if (!this.refreshOffLogged) this.log('Catalogue refresh is off: no catalogue URL is set');
-      this.refreshOffLogged = true;
-      return;
-    }
+    const key = this.deps.catalogueKey ?? { state: 'unset' };
+    if (!url) return this.refreshOff('no catalogue URL is set');
+    // A key that cannot be read must not let unsigned catalogues in.
+    if (key.state === 'malformed') return this.refreshOff(`the catalogue public key is malformed: ${key.reason}`);
     if (this.refreshing) return;
-    this.refreshing = this.refresh(url)
+    this.refreshing = this.refresh(url, key.state === 'set' ? key.key : null)
       // A run loads the catalogue once, so this reports at most once per start.
       .catch((error: CatalogueRefreshError) => {
         this.log(`Error downloading questions: ${error.reason}`);
@@ -281,11 +288,16 @@ export class QuestionsRepository {
       });
   }
 
+  private refreshOff(why: string): void {
+    if (!this.refreshOffLogged) this.log(`Catalogue refresh is off: ${why}`);
+    this.refreshOffLogged = true;
+  }
+
   /**
-   * Downloads the catalogue and keeps it only when it is complete, valid, and
-   * fills every game the catalogue in use fills.
+   * Downloads the catalogue and keeps it only when it is complete, valid, signed
+   * with `key` when there is one, and fills every game the catalogue in use fills.
    */
-  private async refresh(url: string): Promise<void> {
+  private async refresh(url: string, key: Uint8Array | null): Promise<void> {
     let text: string;
     try {
       text = await this.deps.downloader.download(url, {
@@ -295,8 +307,19 @@ export class QuestionsRepository {
     } catch (error) {
       throw new CatalogueRefreshError(errorText(error), error instanceof DownloadError ? error.bytes : 0);
     }
+    // The downloader decodes strict UTF-8 and keeps a byte order mark, so these are the bytes received.
     const bytes = new TextEncoder().encode(text);
     const refused = (reason: string) => new CatalogueRefreshError(`refused: ${reason}`, bytes.byteLength);
+    if (key) {
+      let signature: string;
+      try {
+        signature = await this.deps.downloader.download(`${url}.sig`, { maxBytes: MAX_SIGNATURE_BYTES });
+      } catch (error) {
+        throw refused(`the signature could not be downloaded: ${errorText(error)}`);
+      }
+      const fault = signatureFault(bytes, signature, key);
+      if (fault) throw refused(fault);
+    }
     let next: Question[];
     try {
       next = decodeUsableCatalogue(text);
