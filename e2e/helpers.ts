@@ -1,6 +1,9 @@
 import { expect, type Page } from '@playwright/test';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { CAPTURE_ORIGIN } from './settings.mjs';
+import { CAPTURE_ORIGIN, catalogueTool, E2E_PRIVATE_KEY } from './settings.mjs';
 
 export const PHONES = [
   { name: '390x844', width: 390, height: 844 },
@@ -74,4 +77,36 @@ export function storedCatalogue(page: Page) {
         };
       }),
   );
+}
+
+/** Dates the stored copy of the catalogue three days back, so the next start refreshes it. */
+export function ageStoredCopy(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('kedo', 1);
+        open.onsuccess = () => {
+          const store = open.result.transaction('documents', 'readwrite').objectStore('documents');
+          const read = store.get('questions.json');
+          read.onsuccess = () => {
+            store.put({ ...read.result, modifiedAt: Date.now() - 3 * 24 * 3600 * 1000 }, 'questions.json');
+            store.transaction.oncomplete = () => resolve();
+          };
+        };
+        open.onerror = () => reject(open.error);
+      }),
+  );
+}
+
+/** The `.sig` of `text` under the end-to-end build's key, made by the catalogue tool. */
+export function signatureOf(text: string): string {
+  const dir = mkdtempSync(join(tmpdir(), 'kedo-e2e-sign-'));
+  try {
+    const file = join(dir, 'questions.json');
+    writeFileSync(file, text);
+    catalogueTool('sign', file, '--key', E2E_PRIVATE_KEY);
+    return readFileSync(`${file}.sig`, 'utf8');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { startWithPlayers, storedCatalogue } from './helpers';
+import { ageStoredCopy, signatureOf, startWithPlayers, storedCatalogue } from './helpers';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -77,24 +77,12 @@ test('the service worker never serves an old published catalogue when a newer on
     (r) => r.url().endsWith('/published/questions.json') && throughWorker.push(r.fromServiceWorker()),
   );
   for (const body of [published, newer]) {
+    const signature = signatureOf(body);
     await context.route('**/published/questions.json', (route) =>
       route.fulfill({ body, contentType: 'application/json' }),
     );
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open('kedo', 1);
-          open.onsuccess = () => {
-            const store = open.result.transaction('documents', 'readwrite').objectStore('documents');
-            const read = store.get('questions.json');
-            read.onsuccess = () => {
-              store.put({ ...read.result, modifiedAt: Date.now() - 3 * 24 * 3600 * 1000 }, 'questions.json');
-              store.transaction.oncomplete = () => resolve();
-            };
-          };
-          open.onerror = () => reject(open.error);
-        }),
-    );
+    await context.route('**/published/questions.json.sig', (route) => route.fulfill({ body: signature }));
+    await ageStoredCopy(page);
     await page.reload();
     // The refresh has stored the download: the copy is new again, and holds what was published.
     await expect

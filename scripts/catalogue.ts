@@ -1,15 +1,37 @@
-// The catalogue tool: `catalogue check FILE [--strict]` reads FILE exactly as the app does.
+// The catalogue tool: `catalogue check FILE [--strict]` reads FILE exactly as the app does;
+// `keygen` and `sign` make the key pair and the signatures of published catalogues.
 import { readFileSync } from 'node:fs';
 
 import { check, render } from './catalogue/check';
+import { keygen, signFile, verifyFile, type Outcome } from './catalogue/signing';
 
-const usage = 'usage: npm run catalogue -- check FILE [--strict]';
+const usage = [
+  'usage: npm run catalogue -- check FILE [--strict] [--public-key FILE]',
+  '       npm run catalogue -- keygen DIR',
+  '       npm run catalogue -- sign FILE --key FILE',
+].join('\n');
+
+/** The value of `--name VALUE` in `args` (null when it has none, undefined when absent), and the other arguments. */
+function option(args: string[], name: string): [string | null | undefined, string[]] {
+  const at = args.indexOf(name);
+  if (at < 0) return [undefined, args];
+  return [args[at + 1] ?? null, [...args.slice(0, at), ...args.slice(at + 2)]];
+}
+
+function print({ output, status }: Outcome): number {
+  (status === 0 ? console.log : console.error)(output);
+  return status;
+}
 
 function main(args: string[]): number {
-  const [command, ...rest] = args;
+  const [command, ...given] = args;
+  const [keyFile, signArgs] = option(given, '--key');
+  if (command === 'keygen' && given.length === 1) return print(keygen(given[0]));
+  if (command === 'sign' && keyFile && signArgs.length === 1) return print(signFile(signArgs[0], keyFile));
+  const [publicKeyFile, rest] = option(given, '--public-key');
   const strict = rest.includes('--strict');
   const files = rest.filter((arg) => arg !== '--strict');
-  if (command !== 'check' || files.length !== 1) {
+  if (command !== 'check' || files.length !== 1 || publicKeyFile === null) {
     console.error(usage);
     return 2;
   }
@@ -22,7 +44,8 @@ function main(args: string[]): number {
   }
   const { output, ok } = render(files[0], check(text), strict);
   (ok ? console.log : console.error)(output);
-  return ok ? 0 : 1;
+  if (publicKeyFile === undefined) return ok ? 0 : 1;
+  return Math.max(ok ? 0 : 1, print(verifyFile(files[0], publicKeyFile)));
 }
 
 process.exitCode = main(process.argv.slice(2));

@@ -7,8 +7,9 @@ import { join } from 'node:path';
 import { e2eSettings } from '../e2e/settings.mjs';
 import { exportWeb } from './export_web.mjs';
 
-const values = Object.values(e2eSettings);
-const blanked = Object.fromEntries(Object.keys(e2eSettings).map((key) => [key, '']));
+const settings = e2eSettings();
+const values = Object.values(settings);
+const blanked = Object.fromEntries(Object.keys(settings).map((key) => [key, '']));
 
 /** The test values found in the files of `dir`. */
 function testValuesIn(dir) {
@@ -26,7 +27,7 @@ function testValuesIn(dir) {
 const e2e = mkdtempSync(join(tmpdir(), 'kedo-e2e-'));
 const release = mkdtempSync(join(tmpdir(), 'kedo-release-'));
 try {
-  await exportWeb(e2e, e2eSettings);
+  await exportWeb(e2e, settings);
   await exportWeb(release, blanked);
   // The check must be able to see the values where they belong.
   const inE2e = testValuesIn(e2e);

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { readPublicKey, type CatalogueKey } from '@/core/data/catalogue_signature';
 import { settings } from '@/core/settings';
 
 /** What each platform needs of our cloud services. */
@@ -7,6 +8,8 @@ export interface CloudOptions {
   platform: 'android' | 'ios' | 'web';
   /** The published catalogue; https outside development. */
   catalogueUrl: string | null;
+  /** The key the published catalogue must be signed with. */
+  catalogueKey: CatalogueKey;
   sentryDsn: string | null;
   posthogKey: string | null;
   posthogHost: string;
@@ -45,6 +48,7 @@ export function checkedCatalogueUrl(
 const record = (platform: CloudOptions['platform']): CloudOptions => ({
   platform,
   catalogueUrl: checkedCatalogueUrl(settings.catalogueUrl, platform, typeof __DEV__ !== 'undefined' && !!__DEV__),
+  catalogueKey: readPublicKey(settings.cataloguePublicKey),
   sentryDsn: settings.sentryDsn,
   posthogKey: settings.posthogKey,
   posthogHost: settings.posthogHost,

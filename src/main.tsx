@@ -58,6 +58,7 @@ export function main(): Services {
       shipped: shippedCatalogue,
       downloader: httpDownloader,
       catalogueUrl: options.catalogueUrl,
+      catalogueKey: options.catalogueKey,
       report: (error) => crashReporter.report(error),
       history: new PlayedHistory(new PersistedValue(keyValueStore, 'kedo.played', readPlayed)),
     }),

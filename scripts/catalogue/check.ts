@@ -6,12 +6,11 @@ import {
   type CatalogueFault,
 } from '@/core/data/catalogue';
 import type { JsonObject } from '@/core/data/json_decoder';
-import type { Question } from '@/core/data/question';
-import { GAME_LENGTH, matchesChoice } from '@/core/data/repository/questions_repository';
-import { LevelUtils, type Level } from '@/features/levels/data/level';
-import { ModeTypeUtils, type ModeType } from '@/features/modes/data/mode';
+import { coverage, type CoverageRow } from '@/core/data/repository/questions_repository';
+import { LevelUtils } from '@/features/levels/data/level';
+import { ModeTypeUtils } from '@/features/modes/data/mode';
 import { daresFor } from '@/features/game/data/dares';
-import { kindsForMode, QuestionTypeUtils, type QuestionType } from '@/features/select_questions/data/question_type';
+import { QuestionTypeUtils } from '@/features/select_questions/data/question_type';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsFr } from '@/l10n/app_localizations_fr';
 
@@ -28,11 +27,6 @@ import {
 } from './content_rules';
 
 export const PLAYER_COUNTS = [2, 3, 4, 5] as const;
-const LEVELS: readonly Level[] = ['soft', 'hot', 'random'];
-const LANGUAGES = [
-  ['fr', false],
-  ['en', true],
-] as const;
 
 /** Placeholders for extra players, and the group size each needs. */
 const PLAYER_PLACEHOLDERS: Record<string, number> = { '#Z': 3, '#W': 4, '#H': 5 };
@@ -45,44 +39,11 @@ const SHOWN_KEYS: Record<Language, readonly string[]> = {
   en: ['text1_en', 'text2_en', 'rule_en'],
 };
 
-export interface CoverageRow {
-  mode: ModeType;
-  kind: QuestionType;
-  level: Level;
-  language: 'fr' | 'en';
-  /** Matches by number of players; for the mix, soft and hot apart. */
-  counts: { players: number; soft: number; hot: number; total: number; fills: boolean }[];
-}
-
 export interface CheckReport {
   faults: CatalogueFault[];
   warnings: CatalogueFault[];
   coverage: CoverageRow[];
   entries: number;
-}
-
-export function coverage(questions: Question[]): CoverageRow[] {
-  const rows: CoverageRow[] = [];
-  for (const mode of ModeTypeUtils.values) {
-    for (const kind of kindsForMode(mode)) {
-      for (const level of LEVELS) {
-        for (const [language, isEnglish] of LANGUAGES) {
-          const counts = PLAYER_COUNTS.map((players) => {
-            const matches = questions.filter((q) =>
-              matchesChoice(q, { isEnglish, level, mode, numberOfPlayers: players, type: kind }),
-            );
-            const soft = matches.filter((q) => q.level === 'soft').length;
-            const hot = matches.filter((q) => q.level === 'hot').length;
-            const half = GAME_LENGTH / 2;
-            const fills = level === 'random' ? soft > half && hot > half : soft + hot >= GAME_LENGTH;
-            return { players, soft, hot, total: soft + hot, fills };
-          });
-          rows.push({ mode, kind, level, language, counts });
-        }
-      }
-    }
-  }
-  return rows;
 }
 
 const placeholders = (text: string) => text.match(/#[A-Za-z]/g) ?? [];
@@ -231,7 +192,7 @@ export function check(text: string): CheckReport {
   return {
     faults,
     warnings: [...warnings(text, entries), ...drinkingAppTexts(appTextsWithoutDrinks())],
-    coverage: coverage(questions),
+    coverage: coverage(questions, PLAYER_COUNTS),
     entries: entries.length,
   };
 }
@@ -272,7 +233,7 @@ export function render(file: string, report: CheckReport, strict: boolean): { ou
     `${file}: accepted — ${report.entries} entries.`,
     '',
     'Prompts a game can draw (mix: soft+hot); * cannot fill a 40-prompt game',
-    '(one level needs 40 matches, the mix more than 20 soft and more than 20 hot):',
+    '(one level needs 40 matches, the mix 20 soft and 20 hot):',
     formatCoverage(report.coverage),
     '',
     ...(report.warnings.length > 0

@@ -16,6 +16,8 @@ export const settings = {
    */
   catalogueUrl:
     env(process.env.EXPO_PUBLIC_CATALOGUE_URL) ?? (Platform.OS === 'web' ? '/published/questions.json' : null),
+  /** Base64 of the Ed25519 public key the published catalogue is signed with; unset, catalogues are not signed. */
+  cataloguePublicKey: env(process.env.EXPO_PUBLIC_CATALOGUE_PUBLIC_KEY),
   sentryDsn: env(process.env.EXPO_PUBLIC_SENTRY_DSN),
   posthogKey: env(process.env.EXPO_PUBLIC_POSTHOG_KEY),
   posthogHost: env(process.env.EXPO_PUBLIC_POSTHOG_HOST) ?? 'https://eu.i.posthog.com',

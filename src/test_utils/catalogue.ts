@@ -72,16 +72,21 @@ export class MemoryStore implements CatalogueStore {
 
 export const shippedText = (text: string): ShippedCatalogue => ({ read: async () => text });
 
-export function fakeDownloader(result: string | Error): Downloader & { urls: string[] } {
+/** Serves `result` for every URL but those of `others`. */
+export function fakeDownloader(
+  result: string | Error,
+  others: Record<string, string | Error> = {},
+): Downloader & { urls: string[] } {
   const urls: string[] = [];
   return {
     urls,
     download: async (url, { onProgress }) => {
       urls.push(url);
-      if (result instanceof Error) throw result;
-      onProgress?.(result.length / 2, result.length);
-      onProgress?.(result.length, result.length);
-      return result;
+      const served = others[url] ?? result;
+      if (served instanceof Error) throw served;
+      onProgress?.(served.length / 2, served.length);
+      onProgress?.(served.length, served.length);
+      return served;
     },
   };
 }

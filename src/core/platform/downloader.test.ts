@@ -67,6 +67,13 @@ describe('downloader', () => {
     expect(progress).toEqual([0.6, 1]);
   });
 
+  it('keeps a byte order mark, so that the text encodes back to the very bytes received', async () => {
+    const body = [0xef, 0xbb, 0xbf, ...new TextEncoder().encode('[1]')];
+    const text = await download(response({ chunks: [body] }));
+    expect(text).toBe('\ufeff[1]');
+    expect([...new TextEncoder().encode(text)]).toEqual(body);
+  });
+
   describe.each([
     ['a body stream', true],
     ['no body stream', false],

@@ -114,7 +114,8 @@ export function createDownloader(
           throw new DownloadError(`download of ${url} ${what}: ${received} of ${announced} bytes`, received);
         }
         try {
-          return new TextDecoder('utf-8', { fatal: true }).decode(body);
+          // A byte order mark stays in the text, so that its UTF-8 encoding is exactly the bytes received.
+          return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(body);
         } catch {
           throw new DownloadError(`download of ${url} refused: the body is not valid UTF-8`, received);
         }

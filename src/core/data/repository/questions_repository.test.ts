@@ -1,7 +1,8 @@
-import { type Question } from '@/core/data/question';
+import { type Question, type QuestionFields } from '@/core/data/question';
 import {
   CatalogueLoadError,
   CatalogueRefreshError,
+  coverage,
   FRESHNESS_MS,
   MAX_CATALOGUE_BYTES,
   NoMatchingQuestionsError,
@@ -14,6 +15,7 @@ import { DownloadError } from '@/core/platform/ports';
 import { catalogueText, fakeDownloader, makeQuestion, MemoryStore, shippedText } from '@/test_utils/catalogue';
 import { MemoryKeyValueStore } from '@/test_utils/key_value_store';
 import { identityRandom, seededRandom } from '@/test_utils/random';
+import { base64, testKeys } from '@/test_utils/signing';
 
 const NOW = Date.UTC(2026, 11, 19);
 const HOUR = 3_600_000;
@@ -46,6 +48,17 @@ function setup(overrides: Partial<QuestionsRepositoryDeps> = {}) {
 
 const utf8Bytes = (text: string) => new TextEncoder().encode(text).byteLength;
 const texts = (questions: Question[]) => questions.map((q) => q.text1).sort();
+const many = (count: number, fields: Partial<QuestionFields> = {}) =>
+  Array.from({ length: count }, () => makeQuestion(fields));
+
+/** Refreshes a stale documents copy of `current` with `published`: the copy kept, and what was reported. */
+async function refreshOver(current: string, published: string, overrides: Partial<QuestionsRepositoryDeps> = {}) {
+  const store = new MemoryStore(current, NOW - 3 * FRESHNESS_MS);
+  const run = setup({ store, downloader: fakeDownloader(published), ...overrides });
+  await run.repository.fetchQuestions();
+  await run.settle();
+  return { ...run, kept: store.text };
+}
 
 describe('fetchQuestions', () => {
   it('loads the shipped catalogue on a first run and downloads a copy that the next run reads', async () => {
@@ -400,5 +413,144 @@ describe('no repeats across games', () => {
     expect(storage.values.has('played')).toBe(false);
     await repository.setFilteredQuestions(false, 'soft', 'party', 2, 'never');
     expect(repository.filteredQuestions).toHaveLength(40);
+  });
+});
+
+describe('a refresh never lowers what the group can play', () => {
+  const deep = () => [...many(40, { mode: 'deep', level: 'soft' }), ...many(40, { mode: 'deep', level: 'hot' })];
+  const withChange = (catalogue: Question[], index: number, fields: Partial<QuestionFields>) =>
+    catalogue.map((q, i) => (i === index ? makeQuestion({ ...q, ...fields }) : q));
+  const party = (type: QuestionFields['type'], soft: number, hot: number) => [
+    ...many(soft, { type, level: 'soft' }),
+    ...many(hot, { type, level: 'hot' }),
+  ];
+  const date = [...many(20, { mode: 'date', type: 'rather' }), ...many(20, { mode: 'date', type: 'truthOrDare' })];
+
+  it.each([
+    ['one prompt', deep(), [makeQuestion({ mode: 'deep' })], 'deep/all/soft, deep/all/hot, deep/all/mix'],
+    ['one Deep hot prompt fewer', deep(), deep().slice(0, 79), 'deep/all/hot'],
+    ['the English of one hot prompt gone', deep(), withChange(deep(), 79, { text1En: '' }), 'deep/all/hot (en)'],
+    ['one hot prompt for three players', deep(), withChange(deep(), 79, { minPlayers: 3 }), 'deep/all/hot'],
+    // 40 soft now fill the soft game, but the mix has 19 hot of the 20 it takes.
+    ['the mix short of hot prompts', party('never', 20, 20), party('never', 40, 19), 'party/all/mix, party/never/mix'],
+    // "All kinds" still fills; the kind chosen alone does not.
+    ['a kind turned into another', party('rather', 40, 0), party('never', 40, 0), 'party/rather/soft'],
+    // Date mixes all its kinds: half of them gone leaves 20.
+    ['Date without one of its kinds', date, date.slice(0, 20), 'date/all/soft'],
+  ])('refuses a catalogue with %s, keeps the copy and names the lost games', async (_, current, next, lost) => {
+    const old = catalogueText(current);
+    const published = catalogueText(next);
+    const { kept, reports, log } = await refreshOver(old, published);
+    const reason = `refused: would no longer fill: ${lost}`;
+    expect(kept).toBe(old);
+    expect(log).toContain(`Error downloading questions: ${reason}`);
+    expect(reports).toEqual([new CatalogueRefreshError(reason, utf8Bytes(published))]);
+  });
+
+  it.each([
+    ['fills the same games with other prompts', deep(), deep()],
+    ['fills more games', party('never', 20, 20), [...party('never', 40, 40), ...deep()]],
+    ['lacks only games the catalogue in use could not fill either', [...deep(), ...many(39)], deep()],
+  ])('takes a catalogue that %s', async (_, current, next) => {
+    const published = catalogueText(next);
+    const { kept, reports } = await refreshOver(catalogueText(current), published);
+    expect(reports).toEqual([]);
+    expect(kept).toBe(published);
+  });
+
+  it('compares with the catalogue in use, the shipped one when there is no copy', async () => {
+    const { repository, store, reports, settle } = setup({
+      shipped: shippedText(catalogueText(deep())),
+      downloader: fakeDownloader(catalogueText([makeQuestion({ mode: 'deep' })])),
+    });
+    await repository.fetchQuestions();
+    await settle();
+    expect(store.replaced).toEqual([]);
+    expect(reports.map((r) => r.message)).toEqual([expect.stringContaining('would no longer fill: deep/all/soft')]);
+  });
+
+  it.each([
+    ['one level, 40 matches', 'soft', 40, 0, true],
+    ['one level, 39 matches', 'soft', 39, 0, false],
+    ['one level, 39 matches, hot ones aside', 'soft', 39, 60, false],
+    ['the mix, 20 soft and 20 hot', 'random', 20, 20, true],
+    ['the mix, 19 soft and 60 hot', 'random', 19, 60, false],
+  ] as const)('counts %s as filling a game: %s, as the game drawn shows', async (_, level, soft, hot, fills) => {
+    const catalogue = party('never', soft, hot);
+    const row = coverage(catalogue, [2]).find(
+      (r) => r.mode === 'party' && r.kind === 'never' && r.level === level && r.language === 'en',
+    )!;
+    expect(row.counts).toEqual([
+      { players: 2, soft, hot: level === 'soft' ? 0 : hot, total: level === 'soft' ? soft : soft + hot, fills },
+    ]);
+
+    const { repository } = setup({ shipped: shippedText(catalogueText(catalogue)), catalogueUrl: null });
+    await repository.setFilteredQuestions(true, level, 'party', 2, 'never');
+    const drawn = repository.filteredQuestions;
+    const halves = drawn.filter((q) => q.level === 'soft').length === 20 && drawn.length === 40;
+    expect(level === 'random' ? halves : drawn.length === 40).toBe(fills);
+  });
+});
+
+describe('signed catalogues', () => {
+  const keys = testKeys();
+  const published = catalogueText(downloadedCatalogue);
+  const old = catalogueText([makeQuestion({ text1: 'ancien' })]);
+  const SIGNATURE_URL = `${URL}.sig`;
+  const signedBy = (key: Uint8Array, text: string, signature: string | Error) => ({
+    catalogueKey: { state: 'set', key } as const,
+    downloader: fakeDownloader(text, { [SIGNATURE_URL]: signature }),
+  });
+
+  it.each([
+    ['a good signature', keys.sign(published), null],
+    ['a good signature and its line end', `${keys.sign(published)}\n`, null],
+    [
+      'no signature (HTTP 404)',
+      new DownloadError(`download of ${SIGNATURE_URL} failed: HTTP 404`, 0),
+      `the signature could not be downloaded: download of ${SIGNATURE_URL} failed: HTTP 404`,
+    ],
+    ['a signature that is no base64', 'not a signature', 'the signature is not base64 of 64 bytes'],
+    ['a signature one byte short', base64(new Uint8Array(63)), 'the signature is not base64 of 64 bytes'],
+    ['a valid signature of other bytes', keys.sign(`${published} `), 'the signature does not match the catalogue'],
+    ['a signature by another key', testKeys().sign(published), 'the signature does not match the catalogue'],
+  ])('with %s, keeps the catalogue only when it verifies', async (_, signature, fault) => {
+    const { kept, reports, downloader } = await refreshOver(
+      old,
+      published,
+      signedBy(keys.publicKey, published, signature),
+    );
+    expect((downloader as ReturnType<typeof fakeDownloader>).urls).toEqual([URL, SIGNATURE_URL]);
+    expect(kept).toBe(fault === null ? published : old);
+    expect(reports).toEqual(
+      fault === null ? [] : [new CatalogueRefreshError(`refused: ${fault}`, utf8Bytes(published))],
+    );
+  });
+
+  it('without a key, takes the catalogue as before and asks for no signature', async () => {
+    const { kept, reports, downloader } = await refreshOver(old, published);
+    expect((downloader as ReturnType<typeof fakeDownloader>).urls).toEqual([URL]);
+    expect(reports).toEqual([]);
+    expect(kept).toBe(published);
+  });
+
+  it('verifies the very bytes received, a byte order mark included', async () => {
+    const withMark = `\ufeff${published}`;
+    const good = await refreshOver(old, withMark, signedBy(keys.publicKey, withMark, keys.sign(withMark)));
+    expect(good.kept).toBe(withMark);
+    const unmarked = await refreshOver(old, withMark, signedBy(keys.publicKey, withMark, keys.sign(published)));
+    expect(unmarked.kept).toBe(old);
+  });
+
+  it('with a malformed key, leaves the refresh off and says so once', async () => {
+    const reason = 'not base64 of 32 bytes';
+    const { kept, log, reports, downloader, repository } = await refreshOver(old, published, {
+      catalogueKey: { state: 'malformed', reason },
+    });
+    expect((downloader as ReturnType<typeof fakeDownloader>).urls).toEqual([]);
+    expect(repository.refreshing).toBeNull();
+    expect(kept).toBe(old);
+    expect(reports).toEqual([]);
+    expect(log).toEqual([`Catalogue refresh is off: the catalogue public key is malformed: ${reason}`]);
   });
 });

@@ -1,18 +1,21 @@
 import { CatalogueFormatError, decodeCatalogue, decodeUsableCatalogue } from '@/core/data/catalogue';
+import { signatureFault, type CatalogueKey } from '@/core/data/catalogue_signature';
 import type { Question } from '@/core/data/question';
 import { PlayedHistory } from '@/core/data/repository/played_history';
 import { DownloadError, type CatalogueStore, type Downloader, type ShippedCatalogue } from '@/core/platform/ports';
 import { debugLog, errorText } from '@/core/platform/logger';
 import { shuffle, systemRandom, type Random } from '@/core/platform/random';
 import type { Level } from '@/features/levels/data/level';
-import type { ModeType } from '@/features/modes/data/mode';
-import type { QuestionType } from '@/features/select_questions/data/question_type';
+import { ModeTypeUtils, type ModeType } from '@/features/modes/data/mode';
+import { kindsForMode, type QuestionType } from '@/features/select_questions/data/question_type';
 
 export const GAME_LENGTH = 40;
 /** A documents copy younger than this is not refreshed. */
 export const FRESHNESS_MS = 172_800_000;
 /** A larger download is refused. */
 export const MAX_CATALOGUE_BYTES = 5 * 1024 * 1024;
+/** A signature is 88 characters of base64; anything much longer is not one. */
+export const MAX_SIGNATURE_BYTES = 1024;
 /** A documents copy dated further ahead than this (a clock set back) counts as stale. */
 export const CLOCK_SKEW_MS = 5 * 60_000;
 
@@ -106,12 +109,82 @@ export function drawGame(
   return shuffle([...soft.slice(0, softCount), ...hot.slice(0, hotCount)], random);
 }
 
+export interface CoverageRow {
+  mode: ModeType;
+  kind: QuestionType;
+  level: Level;
+  language: 'fr' | 'en';
+  /** Matches by number of players; for the mix, soft and hot apart. */
+  counts: { players: number; soft: number; hot: number; total: number; fills: boolean }[];
+}
+
+const LEVELS: readonly Level[] = ['soft', 'hot', 'random'];
+const LANGUAGES = [
+  ['fr', false],
+  ['en', true],
+] as const;
+
+/**
+ * How many prompts each game the screens offer can draw (every kind of the mode,
+ * "all kinds" included; Date and Deep only mix all theirs), in each language and for
+ * each number of players. A game `fills` when it gets its 40 prompts as `drawGame`
+ * takes them: one level needs 40 matches, the mix 20 soft and 20 hot.
+ */
+export function coverage(questions: readonly Question[], playerCounts: readonly number[]): CoverageRow[] {
+  const rows: CoverageRow[] = [];
+  const half = GAME_LENGTH / 2;
+  for (const mode of ModeTypeUtils.values) {
+    for (const kind of kindsForMode(mode)) {
+      for (const level of LEVELS) {
+        for (const [language, isEnglish] of LANGUAGES) {
+          const counts = playerCounts.map((players) => {
+            const matches = questions.filter((q) =>
+              matchesChoice(q, { isEnglish, level, mode, numberOfPlayers: players, type: kind }),
+            );
+            const soft = matches.filter((q) => q.level === 'soft').length;
+            const hot = matches.filter((q) => q.level === 'hot').length;
+            const fills = level === 'random' ? soft >= half && hot >= half : soft + hot >= GAME_LENGTH;
+            return { players, soft, hot, total: soft + hot, fills };
+          });
+          rows.push({ mode, kind, level, language, counts });
+        }
+      }
+    }
+  }
+  return rows;
+}
+
+/**
+ * The games two players can fill from `current` but not from `next`, as
+ * "mode/kind/level"; with the language when `next` still fills it in the other.
+ */
+export function lostGames(current: readonly Question[], next: readonly Question[]): string[] {
+  const after = coverage(next, [2]);
+  const games = new Map<string, { filledIn: number; lostIn: string[] }>();
+  coverage(current, [2]).forEach((row, i) => {
+    if (!row.counts[0].fills) return;
+    const name = `${row.mode}/${row.kind === 'random' ? 'all' : row.kind}/${row.level === 'random' ? 'mix' : row.level}`;
+    const game = games.get(name) ?? { filledIn: 0, lostIn: [] };
+    game.filledIn++;
+    if (!after[i].counts[0].fills) game.lostIn.push(row.language);
+    games.set(name, game);
+  });
+  return [...games].flatMap(([name, { filledIn, lostIn }]) =>
+    lostIn.length === 0 ? [] : [lostIn.length === filledIn ? name : `${name} (${lostIn.join(', ')})`],
+  );
+}
+
 export interface QuestionsRepositoryDeps {
   store: CatalogueStore;
   shipped: ShippedCatalogue;
   downloader: Downloader;
   /** Where the fresh catalogue is downloaded from; null turns the refresh off. */
   catalogueUrl: string | null;
+  /**
+   * Set: the refresh takes only a catalogue whose signature, at the catalogue URL
+   * followed by ".sig", verifies with this key. Unset by default.
+   */
+  catalogueKey?: CatalogueKey;
   /** Where a failed refresh is reported, as a non-fatal error. */
   report?: (error: Error) => void;
   /** The prompts this device has shown; a new game draws the others first. */
@@ -199,13 +272,12 @@ export class QuestionsRepository {
 
   private startRefresh(): void {
     const url = this.deps.catalogueUrl;
-    if (!url) {
-      if (!this.refreshOffLogged) this.log('Catalogue refresh is off: no catalogue URL is set');
-      this.refreshOffLogged = true;
-      return;
-    }
+    const key = this.deps.catalogueKey ?? { state: 'unset' };
+    if (!url) return this.refreshOff('no catalogue URL is set');
+    // A key that cannot be read must not let unsigned catalogues in.
+    if (key.state === 'malformed') return this.refreshOff(`the catalogue public key is malformed: ${key.reason}`);
     if (this.refreshing) return;
-    this.refreshing = this.refresh(url)
+    this.refreshing = this.refresh(url, key.state === 'set' ? key.key : null)
       // A run loads the catalogue once, so this reports at most once per start.
       .catch((error: CatalogueRefreshError) => {
         this.log(`Error downloading questions: ${error.reason}`);
@@ -216,8 +288,16 @@ export class QuestionsRepository {
       });
   }
 
-  /** Downloads the catalogue and keeps it only when it is complete, valid and usable. */
-  private async refresh(url: string): Promise<void> {
+  private refreshOff(why: string): void {
+    if (!this.refreshOffLogged) this.log(`Catalogue refresh is off: ${why}`);
+    this.refreshOffLogged = true;
+  }
+
+  /**
+   * Downloads the catalogue and keeps it only when it is complete, valid, signed
+   * with `key` when there is one, and fills every game the catalogue in use fills.
+   */
+  private async refresh(url: string, key: Uint8Array | null): Promise<void> {
     let text: string;
     try {
       text = await this.deps.downloader.download(url, {
@@ -227,16 +307,31 @@ export class QuestionsRepository {
     } catch (error) {
       throw new CatalogueRefreshError(errorText(error), error instanceof DownloadError ? error.bytes : 0);
     }
-    const bytes = () => new TextEncoder().encode(text).byteLength;
-    try {
-      decodeUsableCatalogue(text);
-    } catch (error) {
-      throw new CatalogueRefreshError(`refused: ${refusalReason(error)}`, bytes());
+    // The downloader decodes strict UTF-8 and keeps a byte order mark, so these are the bytes received.
+    const bytes = new TextEncoder().encode(text);
+    const refused = (reason: string) => new CatalogueRefreshError(`refused: ${reason}`, bytes.byteLength);
+    if (key) {
+      let signature: string;
+      try {
+        signature = await this.deps.downloader.download(`${url}.sig`, { maxBytes: MAX_SIGNATURE_BYTES });
+      } catch (error) {
+        throw refused(`the signature could not be downloaded: ${errorText(error)}`);
+      }
+      const fault = signatureFault(bytes, signature, key);
+      if (fault) throw refused(fault);
     }
+    let next: Question[];
+    try {
+      next = decodeUsableCatalogue(text);
+    } catch (error) {
+      throw refused(refusalReason(error));
+    }
+    const lost = lostGames(this.questions, next);
+    if (lost.length > 0) throw refused(`would no longer fill: ${lost.join(', ')}`);
     try {
       await this.deps.store.replace(text);
     } catch (error) {
-      throw new CatalogueRefreshError(`the copy could not be stored: ${errorText(error)}`, bytes());
+      throw new CatalogueRefreshError(`the copy could not be stored: ${errorText(error)}`, bytes.byteLength);
     }
   }
 
