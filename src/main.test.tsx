@@ -154,4 +154,41 @@ describe('Kedo', () => {
     await flush();
     expect(JSON.parse(storage.values.get('preferences')!)).toEqual({ withoutDrinks: false, shareStatistics: true });
   });
+
+  it.each([
+    ['says yes by default', null, true],
+    ['kept no from the last run', JSON.stringify({ withoutDrinks: false, shareStatistics: false }), false],
+  ])('lets analytics and crash reports out only once the choice is back: the group %s', async (_, saved, allowed) => {
+    const storage = new MemoryKeyValueStore(saved ? { preferences: saved } : {});
+    const services = fakeServices({ storage });
+    let restore = () => {};
+    const held = new Promise<void>((resolve) => (restore = resolve));
+    const load = services.preferences.load.bind(services.preferences);
+    jest.spyOn(services.preferences, 'load').mockImplementation(async () => {
+      await held;
+      return load();
+    });
+    await render(
+      <Kedo services={services} startUp={startUp()}>
+        <Text>home</Text>
+      </Kedo>,
+    );
+    expect([services.analytics.enabled, services.crashReporter.enabled]).toEqual([null, null]);
+    await act(async () => restore());
+    await flush();
+    expect([services.analytics.enabled, services.crashReporter.enabled]).toEqual([allowed, allowed]);
+  });
+
+  it('starts whatever the stored players hold: 150,000 names come back as the 50 first', async () => {
+    const names = Array.from({ length: 150_000 }, (_, i) => `P${i}`);
+    const services = fakeServices({ storage: new MemoryKeyValueStore({ players: JSON.stringify(names) }) });
+    await render(
+      <Kedo services={services} startUp={startUp()}>
+        <Text>home</Text>
+      </Kedo>,
+    );
+    await flush();
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(services.playersRepository.players).toHaveLength(50);
+  });
 });

@@ -6,7 +6,7 @@ import {
   type CatalogueFault,
 } from '@/core/data/catalogue';
 import type { JsonObject } from '@/core/data/json_decoder';
-import { coverage, type CoverageRow } from '@/core/data/repository/questions_repository';
+import { coverage, type CoverageRow } from '@/core/data/game_draw';
 import { LevelUtils } from '@/features/levels/data/level';
 import { ModeTypeUtils } from '@/features/modes/data/mode';
 import { daresFor } from '@/features/game/data/dares';
@@ -155,6 +155,14 @@ export interface AppText {
   text: string;
 }
 
+/** Every string in a text of the app's: itself, or those of the sections or list it is made of. */
+const stringsOf = (value: unknown): string[] =>
+  typeof value === 'string'
+    ? [value]
+    : value !== null && typeof value === 'object'
+      ? Object.values(value).flatMap(stringsOf)
+      : [];
+
 /** Every text of the app's own that a group playing without drinks can see, with where it shows. */
 export function appTextsWithoutDrinks(): AppText[] {
   const texts: AppText[] = [];
@@ -163,10 +171,11 @@ export function appTextsWithoutDrinks(): AppText[] {
     ['en', AppLocalizationsEn],
   ] as const) {
     for (const [key, value] of Object.entries(l10n)) {
-      // A text with a blank to fill is read with something neutral in it.
-      const text = typeof value === 'function' ? value('…') : value;
       // The setting's own name says what it takes away.
-      if (key !== 'playWithoutDrinks') texts.push({ where: `text "${key}"`, language, text });
+      if (key === 'playWithoutDrinks') continue;
+      // A text with blanks to fill is read with nothing in them.
+      const shown: unknown = typeof value === 'function' ? (value as (blank: unknown) => unknown)({}) : value;
+      for (const text of stringsOf(shown)) texts.push({ where: `text "${key}"`, language, text });
     }
     for (const kind of QuestionTypeUtils.values)
       texts.push({ where: `the rule of ${kind}`, language, text: QuestionTypeUtils.rule(kind, l10n, true) });

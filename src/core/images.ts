@@ -22,6 +22,9 @@ export const images = {
   'assets/settings/mail.png': require('@assets/settings/mail.png'),
   'assets/settings/sober.png': require('@assets/settings/sober.png'),
   'assets/settings/forget.png': require('@assets/settings/forget.png'),
+  'assets/settings/forget_players.png': require('@assets/settings/forget_players.png'),
+  'assets/settings/statistics.png': require('@assets/settings/statistics.png'),
+  'assets/settings/privacy.png': require('@assets/settings/privacy.png'),
   'assets/flags/french_flag.png': require('@assets/flags/french_flag.png'),
   'assets/flags/english_flag.png': require('@assets/flags/english_flag.png'),
 } satisfies Record<ModeImage | LevelImage | `assets/${string}.png`, ImageSourcePropType>;

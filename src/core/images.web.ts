@@ -21,6 +21,9 @@ export const images = {
   'assets/settings/mail.png': require('@assets/settings/mail.webp'),
   'assets/settings/sober.png': require('@assets/settings/sober.webp'),
   'assets/settings/forget.png': require('@assets/settings/forget.webp'),
+  'assets/settings/forget_players.png': require('@assets/settings/forget_players.webp'),
+  'assets/settings/statistics.png': require('@assets/settings/statistics.webp'),
+  'assets/settings/privacy.png': require('@assets/settings/privacy.webp'),
   'assets/flags/french_flag.png': require('@assets/flags/french_flag.webp'),
   'assets/flags/english_flag.png': require('@assets/flags/english_flag.webp'),
 } satisfies Record<ImagePath, ImageSourcePropType>;

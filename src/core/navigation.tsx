@@ -11,6 +11,7 @@ export const routes = {
   modes: '/modes' as const,
   settings: '/settings' as const,
   languages: '/languages' as const,
+  privacy: '/privacy' as const,
   selectQuestions: (mode: ModeType) => ({ pathname: '/select_questions' as const, params: { mode } }),
   levels: (mode: ModeType, type?: QuestionType) => ({
     pathname: '/levels' as const,

@@ -49,11 +49,22 @@ export interface AppLocalizations {
   readonly playedForgotten: string;
   /** Shown when no app on the device can open the mail link. */
   readonly noMailApp: (address: string) => string;
+  readonly shareStatistics: string;
+  readonly forgetPlayers: string;
+  readonly forgetPlayersTitle: string;
+  readonly forgetPlayersBody: string;
+  readonly playersForgotten: string;
+  readonly privacy: string;
+  /** The privacy page, section by section; `where` names the services this build sends to, null when one is off. */
+  readonly privacyNotice: (where: { analytics: string | null; crashReports: string | null }) => readonly {
+    title: string;
+    body: string;
+  }[];
   readonly french: string;
   readonly english: string;
   // labels of icon buttons, for screen readers
   readonly back: string;
-  readonly delete: string;
+  readonly deletePlayer: (name: string) => string;
   readonly close: string;
   readonly addPrompt: string;
   readonly previous: string;

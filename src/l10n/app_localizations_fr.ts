@@ -42,10 +42,52 @@ export const AppLocalizationsFr: AppLocalizations = {
   forget: 'Oublier',
   playedForgotten: 'Questions jouées oubliées',
   noMailApp: (address) => `Aucune application de mail trouvée. Écris-nous à ${address}`,
+  shareStatistics: 'Partager des statistiques anonymes',
+  forgetPlayers: 'Oublier les joueurs',
+  forgetPlayersTitle: 'Oublier les joueurs\u202f?',
+  forgetPlayersBody:
+    'La liste des joueurs est effacée de cet appareil. Il faudra retaper les prénoms pour la prochaine partie.',
+  playersForgotten: 'Joueurs oubliés',
+  privacy: 'Confidentialité',
+  privacyNotice: ({ analytics, crashReports }) => [
+    {
+      title: 'Ce qui est envoyé',
+      body:
+        'Tant que «\u00a0Partager des statistiques anonymes\u00a0» est activé, Kedo envoie l’ouverture de l’appli, ' +
+        'les écrans ouverts (Modes, Types de questions, Niveaux) et le mode, le type et le niveau choisis. Quand ' +
+        'quelque chose se passe mal, il envoie un rapport d’erreur\u00a0: ce qui a échoué et où dans le code, sans ' +
+        'l’adresse de ton appareil (son IP) et sans aucun prénom.',
+    },
+    {
+      title: 'Ce qui n’est jamais envoyé',
+      body:
+        'Les prénoms des joueurs, les questions de vos parties et celles que vous écrivez vous-mêmes ne quittent ' +
+        'jamais l’appareil, sauf si vous les partagez vous-mêmes.',
+    },
+    {
+      title: 'Où cela va',
+      body:
+        `Statistiques\u00a0: ${analytics ?? 'aucune, cette version n’en envoie pas'}. ` +
+        `Rapports d’erreur\u00a0: ${crashReports ?? 'aucun, cette version n’en envoie pas'}.`,
+    },
+    {
+      title: 'Ce qui reste sur cet appareil',
+      body:
+        'La liste des joueurs, la date où chaque question a été jouée (pour que les nouvelles parties en montrent ' +
+        'd’autres d’abord) et tes réglages.',
+    },
+    {
+      title: 'Tout arrêter et tout effacer',
+      body:
+        'Désactive «\u00a0Partager des statistiques anonymes\u00a0» dans les réglages\u00a0: plus rien n’est ' +
+        'envoyé, ni maintenant ni aux démarrages suivants. «\u00a0Oublier les questions jouées\u00a0» et ' +
+        '«\u00a0Oublier les joueurs\u00a0», dans les réglages aussi, effacent ce que garde cet appareil.',
+    },
+  ],
   french: 'Français',
   english: 'English',
   back: 'Retour',
-  delete: 'Supprimer',
+  deletePlayer: (name) => `Supprimer ${name}`,
   close: 'Fermer',
   addPrompt: 'Ajouter une question',
   previous: 'Précédent',

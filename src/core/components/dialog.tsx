@@ -61,18 +61,22 @@ export function DialogAction({
   onPress,
   style,
   uppercase = false,
+  disabled = false,
 }: {
   label: string;
   onPress: () => void;
   style: TextStyle;
   uppercase?: boolean;
+  disabled?: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      disabled={disabled}
+      aria-disabled={disabled}
+      style={({ pressed }) => [styles.action, pressed && !disabled && styles.pressed, disabled && styles.disabled]}
     >
       <Text style={style}>{uppercase ? label.toUpperCase() : label}</Text>
     </Pressable>
@@ -93,4 +97,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 20, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
   pressed: { backgroundColor: '#0000001A' },
+  disabled: { opacity: 0.4 },
 });

@@ -2,13 +2,13 @@ import { type Question, type QuestionFields } from '@/core/data/question';
 import {
   CatalogueLoadError,
   CatalogueRefreshError,
-  coverage,
   FRESHNESS_MS,
   MAX_CATALOGUE_BYTES,
   NoMatchingQuestionsError,
   QuestionsRepository,
   type QuestionsRepositoryDeps,
 } from '@/core/data/repository/questions_repository';
+import { coverage } from '@/core/data/game_draw';
 import { PersistedValue } from '@/core/data/persisted_value';
 import { PlayedHistory, readPlayed } from '@/core/data/repository/played_history';
 import { DownloadError } from '@/core/platform/ports';

@@ -33,6 +33,7 @@ describe('QuestionWidget', () => {
   it.each([
     ['inès, quel est ton rêve ?', 'Inès, quel est ton rêve ?'],
     ['éviter Tom', 'Éviter Tom'],
+    ['\u2068inès\u2069, quel est ton rêve ?', '\u2068Inès\u2069, quel est ton rêve ?'],
     ['', ''],
   ])('capitalises only the first letter of %j', async (text, shown) => {
     expect(capitalize(text)).toBe(shown);

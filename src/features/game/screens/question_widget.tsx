@@ -11,7 +11,11 @@ import { textStyle } from '@/theme/theme';
 
 /** The first character in upper case, the rest as it is. */
 export function capitalize(text: string): string {
-  return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1);
+  // A name written in first stands between isolates: its first letter is the one to raise.
+  const at = text.search(/[^\u2066-\u2069]/);
+  if (at === -1) return text;
+  const first = String.fromCodePoint(text.codePointAt(at)!);
+  return text.slice(0, at) + first.toUpperCase() + text.slice(at + first.length);
 }
 
 const hasText = (text: string | null): text is string => text !== null && text !== '';

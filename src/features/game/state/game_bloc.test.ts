@@ -72,7 +72,9 @@ function setup({
   return { bloc, states, crash, playersRepository, questionsRepository };
 }
 
-const namesOf = (q: Question) => q.text1En.split(' ')[0].split('|');
+/** A filled text without the isolates around each name. */
+const plain = (text: string | null) => text?.replace(/[\u2068\u2069]/g, '') ?? null;
+const namesOf = (q: Question) => plain(q.text1En)!.split(' ')[0].split('|');
 
 describe('GameBloc: whole games', () => {
   const games: [number, ModeType, QuestionType | undefined, Level][] = [];
@@ -112,7 +114,7 @@ describe('GameBloc: whole games', () => {
       expect(q.text2).toBe(q.type === 'rather' ? '#X ou' : null);
       if (q.type === 'orator') {
         expect(q.text1En).toMatch(/ en (20|25|30)$/);
-        expect(q.ruleEn).toMatch(/^If \S+ is not convinced: \S+, do a dare or drink$/);
+        expect(plain(q.ruleEn)).toMatch(/^If \S+ is not convinced: \S+, do a dare or drink$/);
         expect(q.rule).toBe(q.ruleEn);
       } else {
         expect(q.text1En).toMatch(/ en #S$/);
@@ -204,12 +206,12 @@ describe('GameBloc', () => {
     await bloc.add(new StartGame('debate', 'soft', 'orator', language, sober));
     const [first] = bloc.state.questions;
     const [x, y] = namesOf(first);
-    expect(first.rule).toBe(rule.replace('{x}', x).replace('{y}', y));
+    expect(plain(first.rule)).toBe(rule.replace('{x}', x).replace('{y}', y));
     expect(first.ruleEn).toBe(first.rule);
-    expect(first.text1En).toBe(`${MARKS.replace('#X', x).replace('#Y', y)} en ${first.seconds!.en}`);
+    expect(plain(first.text1En)).toBe(`${MARKS.replace('#X', x).replace('#Y', y)} en ${first.seconds!.en}`);
   });
 
-  it('writes names exactly as typed, and lets later placeholders fill a name that holds one', async () => {
+  it('writes names exactly as typed, even one that looks like a placeholder', async () => {
     const catalogue = Array.from({ length: 3 }, () =>
       makeQuestion({ text1: '#X / #Y', text1En: '#X / #Y', rule: '#Y', ruleEn: '' }),
     );
@@ -217,8 +219,9 @@ describe('GameBloc', () => {
     const random = { nextInt: (bound: number) => bound - 1 };
     const { bloc, questionsRepository } = setup({ players: ['$& #Y', 'lou'], catalogue, random });
     await bloc.add(new StartGame('party', 'soft', 'never', FR));
-    expect(bloc.state.questions.map((q) => q.text1)).toEqual(['lou / $& #Y', '$& lou / lou', 'lou / $& #Y']);
-    expect(bloc.state.questions[0]).toMatchObject({ rule: '$& #Y', ruleEn: '' });
+    expect(bloc.state.questions.map((q) => plain(q.text1))).toEqual(['lou / $& #Y', '$& #Y / lou', 'lou / $& #Y']);
+    expect(plain(bloc.state.questions[0].rule)).toBe('$& #Y');
+    expect(bloc.state.questions[0].ruleEn).toBe('');
     // the catalogue keeps its placeholders for the next game
     expect(questionsRepository.questions.every((q) => q.text1 === '#X / #Y')).toBe(true);
   });

@@ -1,3 +1,4 @@
+import { fillNames } from '@/core/data/fill_names';
 import type { Question } from '@/core/data/question';
 import { NoMatchingQuestionsError, type QuestionsRepository } from '@/core/data/repository/questions_repository';
 import type { CrashReporter } from '@/core/platform/ports';
@@ -14,10 +15,6 @@ import { GameState } from '@/features/game/state/game_state';
 import type { PlayersRepository } from '@/features/players/data/repository/players_repository';
 import { QuestionTypeUtils } from '@/features/select_questions/data/question_type';
 import { byLocaleCode, type AppLocalizations } from '@/l10n/app_localizations';
-
-/** Placeholders of the players, by position in the working list. */
-const PLAYER_PLACEHOLDERS = ['#X', '#Y', '#Z', '#W', '#H'] as const;
-const SECONDS = [20, 25, 30] as const;
 
 /** One game: draws its prompts, fills in the players, and steps through them. */
 export class GameBloc extends Bloc<GameEvent, GameState> {
@@ -90,40 +87,14 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   };
 
   /**
-   * Copies of the game's prompts with the players' names in their placeholders.
-   * Before each prompt the working list rotates: the first name goes last and
-   * the others are shuffled, so "#X" changes on every prompt. Orator prompts get
-   * the orator rule and a number of seconds for "#S".
+   * The game's prompts with the players' names written in (`fillNames`); orator prompts
+   * get the orator rule first, in the language of the moment.
    */
   addDataToQuestions(localizations: AppLocalizations, withoutDrinks = false): Question[] {
-    const players = [...this.playersRepository.players];
     const oratorRule = QuestionTypeUtils.rule('orator', localizations, withoutDrinks);
-    return this.questionsRepository.filteredQuestions.map((question) => {
-      const first = players.shift()!;
-      shuffle(players, this.random);
-      players.push(first);
-
-      let { text1, text1En, rule, ruleEn } = question;
-      let seconds: Question['seconds'] = null;
-      if (question.type === 'orator') {
-        rule = oratorRule;
-        ruleEn = oratorRule;
-        seconds = { fr: SECONDS[this.random.nextInt(3)], en: SECONDS[this.random.nextInt(3)] };
-        text1 = text1.replaceAll('#S', String(seconds.fr));
-        text1En = text1En.replaceAll('#S', String(seconds.en));
-        // The timer runs only where the prompt gives its seconds.
-        if (!question.text1.includes('#S') && !question.text1En.includes('#S')) seconds = null;
-      }
-      PLAYER_PLACEHOLDERS.forEach((mark, position) => {
-        if (position >= players.length) return;
-        // A function, so "$&" and the like in a name are inserted as typed.
-        const name = () => players[position];
-        text1 = text1.replaceAll(mark, name);
-        text1En = text1En.replaceAll(mark, name);
-        rule = rule?.replaceAll(mark, name) ?? null;
-        ruleEn = ruleEn?.replaceAll(mark, name) ?? null;
-      });
-      return question.copyWith({ text1, text1En, rule, ruleEn, seconds });
-    });
+    const prompts = this.questionsRepository.filteredQuestions.map((question) =>
+      question.type === 'orator' ? question.copyWith({ rule: oratorRule, ruleEn: oratorRule }) : question,
+    );
+    return fillNames(prompts, Object.freeze([...this.playersRepository.players]), this.random);
   }
 }

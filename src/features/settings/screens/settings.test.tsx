@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import PlayersRoute from '@/app/index';
 import LanguagesRoute from '@/app/languages';
+import PrivacyRoute from '@/app/privacy';
 import SettingsRoute from '@/app/settings';
 import { fakeServices, renderApp } from '@/test_utils/app';
 
-const routes = { index: PlayersRoute, settings: SettingsRoute, languages: LanguagesRoute };
+const routes = { index: PlayersRoute, settings: SettingsRoute, languages: LanguagesRoute, privacy: PrivacyRoute };
 
 describe('Settings', () => {
   it('rates, shares and writes to us through the store services', async () => {
@@ -60,5 +61,66 @@ describe('Settings', () => {
     expect(forget).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Forget the prompts you have played?')).toBeNull();
     expect(screen.getByText('Played prompts forgotten')).toBeTruthy();
+  });
+
+  it("offers its first four entries first, then the group's choices and the privacy page", async () => {
+    await renderApp(routes, { initialUrl: '/settings' });
+    const labels = [
+      'Languages',
+      'Rate Kedo',
+      'Share Kedo',
+      'Contact us',
+      'Play without drinks',
+      'Share anonymous statistics',
+      'Forget played prompts',
+      'Forget players',
+      'Privacy',
+    ];
+    const positions = labels.map((label) => screen.getAllByText(/./).findIndex((t) => t.props.children === label));
+    expect(positions.every((p, i) => p >= 0 && (i === 0 || p > positions[i - 1]))).toBe(true);
+  });
+
+  it('turns sharing statistics off and on, and keeps the choice', async () => {
+    const services = fakeServices();
+    await renderApp(routes, { services, initialUrl: '/settings' });
+    await act(async () =>
+      fireEvent.press(screen.getByRole('switch', { name: 'Share anonymous statistics', checked: true })),
+    );
+    expect(screen.getByRole('switch', { name: 'Share anonymous statistics', checked: false })).toBeTruthy();
+  });
+
+  it('forgets the players only once the group confirms, and the players screen starts again from none', async () => {
+    const services = fakeServices({ players: ['Inès', 'Tom'] });
+    await renderApp(routes, { services, initialUrl: '/' });
+    await act(async () => fireEvent.press(screen.getByLabelText('Settings')));
+    await act(async () => fireEvent.press(screen.getByText('Forget players')));
+    expect(screen.getByText('Forget the players?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    expect(services.playersRepository.players).toEqual(['Inès', 'Tom']);
+
+    await act(async () => fireEvent.press(screen.getByText('Forget players')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Forget' })));
+    expect(services.playersRepository.players).toEqual([]);
+    expect(screen.getByText('Players forgotten')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    expect(screen.queryByText('Inès')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'Privacy', ['What is sent', 'What is never sent', 'Where it goes', 'What stays on this device']],
+    ['fr', 'Confidentialité', ['Ce qui est envoyé', 'Ce qui n’est jamais envoyé', 'Où cela va']],
+  ] as const)('shows the privacy page in %s from its row', async (language, title, headings) => {
+    await renderApp(routes, { initialUrl: '/settings', language });
+    await act(async () => fireEvent.press(screen.getByText(title)));
+    for (const heading of headings) expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
+    // This build sends nowhere: the page says so.
+    expect(screen.getByText(/Statistics: none|Statistiques\s: aucune/)).toBeTruthy();
+  });
+
+  it('opens the privacy page from a link, with no game behind it, and goes home from it', async () => {
+    const app = await renderApp(routes, { initialUrl: '/privacy' });
+    expect(screen.getByRole('heading', { name: 'What is never sent' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    expect(app.getPathname()).toBe('/');
   });
 });

@@ -16,21 +16,41 @@ import { argb, textStyle } from '@/theme/theme';
 const accent = argb(ModeTypeUtils.color('party'));
 const actionStyle = textStyle(16, { bold: true, color: 'black' });
 
-/** Language, playing without drinks, forgetting the prompts played, rating, sharing and writing to us. */
+type Forgettable = 'played' | 'players';
+
+/**
+ * Language, rating, sharing and writing to us; then playing without drinks, sharing
+ * statistics, forgetting what the device keeps, and the privacy page.
+ */
 export function Settings() {
   const l10n = useL10n();
-  const { store, questionsRepository } = useServices();
-  const { withoutDrinks, update } = usePreferences();
+  const { store, questionsRepository, playersRepository } = useServices();
+  const { withoutDrinks, shareStatistics, update } = usePreferences();
   const { push, back } = useNavigation();
-  const [confirmingForget, setConfirmingForget] = useState(false);
+  const [confirming, setConfirming] = useState<Forgettable | null>(null);
   /** The transient message at the bottom, and a count that shows it again. */
   const [notice, setNotice] = useState({ text: '', id: 0, durationMs: 0 });
   const showNotice = (text: string, durationMs: number) => setNotice(({ id }) => ({ text, id: id + 1, durationMs }));
 
-  const forget = async () => {
-    setConfirmingForget(false);
-    await questionsRepository.forgetPlayed();
-    showNotice(l10n.playedForgotten, 2000);
+  const forgetting = {
+    played: {
+      title: l10n.forgetPlayedTitle,
+      body: l10n.forgetPlayedBody,
+      forget: () => questionsRepository.forgetPlayed(),
+      done: l10n.playedForgotten,
+    },
+    players: {
+      title: l10n.forgetPlayersTitle,
+      body: l10n.forgetPlayersBody,
+      forget: () => playersRepository.forget(),
+      done: l10n.playersForgotten,
+    },
+  } satisfies Record<Forgettable, unknown>;
+
+  const forget = async (what: Forgettable) => {
+    setConfirming(null);
+    await forgetting[what].forget();
+    showNotice(forgetting[what].done, 2000);
   };
 
   // With no mail app, the address is shown so it can be written to by hand.
@@ -40,16 +60,24 @@ export function Settings() {
 
   const entries: { label: string; image: ImagePath; action: () => void; switchOn?: boolean }[] = [
     { label: l10n.languages, image: 'assets/settings/languages.png', action: () => push(routes.languages) },
+    { label: l10n.rateKedo, image: 'assets/settings/eval.png', action: () => void store.openStorePage() },
+    { label: l10n.shareKedo, image: 'assets/settings/send.png', action: () => void store.shareApp() },
+    { label: l10n.contactUs, image: 'assets/settings/mail.png', action: () => void writeToUs() },
     {
       label: l10n.playWithoutDrinks,
       image: 'assets/settings/sober.png',
       action: () => update({ withoutDrinks: !withoutDrinks }),
       switchOn: withoutDrinks,
     },
-    { label: l10n.forgetPlayed, image: 'assets/settings/forget.png', action: () => setConfirmingForget(true) },
-    { label: l10n.rateKedo, image: 'assets/settings/eval.png', action: () => void store.openStorePage() },
-    { label: l10n.shareKedo, image: 'assets/settings/send.png', action: () => void store.shareApp() },
-    { label: l10n.contactUs, image: 'assets/settings/mail.png', action: () => void writeToUs() },
+    {
+      label: l10n.shareStatistics,
+      image: 'assets/settings/statistics.png',
+      action: () => update({ shareStatistics: !shareStatistics }),
+      switchOn: shareStatistics,
+    },
+    { label: l10n.forgetPlayed, image: 'assets/settings/forget.png', action: () => setConfirming('played') },
+    { label: l10n.forgetPlayers, image: 'assets/settings/forget_players.png', action: () => setConfirming('players') },
+    { label: l10n.privacy, image: 'assets/settings/privacy.png', action: () => push(routes.privacy) },
   ];
 
   return (
@@ -76,20 +104,20 @@ export function Settings() {
           ))}
         </View>
       </ScrollView>
-      {confirmingForget && (
+      {confirming && (
         <Dialog
-          title={l10n.forgetPlayedTitle}
+          title={forgetting[confirming].title}
           titleStyle={textStyle(20, { bold: true, color: 'black' })}
           closeLabel={l10n.cancel}
-          onClose={() => setConfirmingForget(false)}
+          onClose={() => setConfirming(null)}
           actions={
             <>
-              <DialogAction label={l10n.cancel} onPress={() => setConfirmingForget(false)} style={actionStyle} />
-              <DialogAction label={l10n.forget} onPress={() => void forget()} style={actionStyle} />
+              <DialogAction label={l10n.cancel} onPress={() => setConfirming(null)} style={actionStyle} />
+              <DialogAction label={l10n.forget} onPress={() => void forget(confirming)} style={actionStyle} />
             </>
           }
         >
-          <Text style={textStyle(16, { color: 'black' })}>{l10n.forgetPlayedBody}</Text>
+          <Text style={textStyle(16, { color: 'black' })}>{forgetting[confirming].body}</Text>
         </Dialog>
       )}
       <SnackBar message={notice.text} id={notice.id} durationMs={notice.durationMs} />

@@ -3,21 +3,23 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { useL10n } from '@/core/app_scope';
 import { Dialog, DialogAction } from '@/core/components/dialog';
+import { MAX_NAME_LENGTH } from '@/features/players/data/repository/players_repository';
 import { PlayersAdded } from '@/features/players/presentation/state/players_event';
 import type { PlayersBloc } from '@/features/players/presentation/state/players_bloc';
 import { AppTheme, textStyle } from '@/theme/theme';
 
 const actionStyle = textStyle(16, { bold: true, color: 'black' });
 
-/** The modal dialog in which one name is typed; the name is taken exactly as typed. */
+/** The modal dialog in which one name is typed; the players store keeps it trimmed. */
 export function AddPlayerDialog({ playersBloc, onClose }: { playersBloc: PlayersBloc; onClose: () => void }) {
   const l10n = useL10n();
   const [name, setName] = useState('');
   const field = useRef<ComponentRef<typeof TextInput>>(null);
   const [focused, setFocused] = useState(false);
 
+  const empty = name.trim().length === 0;
   const add = () => {
-    if (name.length === 0) return;
+    if (empty) return;
     // The handler is synchronous: the list is updated when this returns.
     void playersBloc.add(new PlayersAdded(name));
     onClose();
@@ -33,7 +35,7 @@ export function AddPlayerDialog({ playersBloc, onClose }: { playersBloc: Players
       actions={
         <>
           <DialogAction label={l10n.cancel} onPress={onClose} style={actionStyle} uppercase />
-          <DialogAction label={l10n.add} onPress={add} style={actionStyle} uppercase />
+          <DialogAction label={l10n.add} onPress={add} style={actionStyle} uppercase disabled={empty} />
         </>
       }
     >
@@ -42,6 +44,7 @@ export function AddPlayerDialog({ playersBloc, onClose }: { playersBloc: Players
         value={name}
         onChangeText={setName}
         accessibilityLabel={l10n.playerName}
+        maxLength={MAX_NAME_LENGTH}
         placeholder={l10n.playerName}
         placeholderTextColor="#77778A"
         autoCorrect

@@ -12,7 +12,7 @@ export function PlayerCard({ name, onDelete }: { name: string; onDelete: () => v
       {/* A long name wraps rather than being cut: the group must be able to read it. */}
       <Text style={[textStyle(16, { color: 'black' }), styles.name]}>{name}</Text>
       <View style={styles.deleteBox}>
-        <IconButton icon="close" label={l10n.delete} onPress={onDelete} color="black" size={22} />
+        <IconButton icon="close" label={l10n.deletePlayer(name)} onPress={onDelete} color="black" size={22} />
       </View>
     </View>
   );

@@ -40,13 +40,15 @@ describe('Players', () => {
     expect(screen.getByText('Play')).toBeTruthy();
   });
 
-  it('adds names as typed, shows the message for a second below two, then offers Play', async () => {
+  it('adds names trimmed, shows the message for a second below two, then offers Play', async () => {
     const services = fakeServices();
     const app = await renderApp(routes, { services });
     await wait(300);
-    await fireEvent.press(screen.getByText('ADD')); // empty: ignored
+    await fireEvent.press(screen.getByText('ADD')); // empty: nothing to add
     expect(screen.getByLabelText('First name')).toBeTruthy();
-    await addPlayer(' ');
+    await fireEvent.changeText(screen.getByLabelText('First name'), '   ');
+    expect(screen.getByRole('button', { name: 'Add', disabled: true })).toBeTruthy();
+    await addPlayer(' Tom ');
     expect(screen.getByText('2 players required')).toBeTruthy();
     await wait(1000);
     expect(screen.queryByText('2 players required')).toBeNull();
@@ -54,9 +56,9 @@ describe('Players', () => {
 
     await fireEvent.press(screen.getByLabelText('Add a player'));
     await addPlayer('Inès');
-    expect(services.playersRepository.players).toEqual([' ', 'Inès']);
+    expect(services.playersRepository.players).toEqual(['Tom', 'Inès']);
     await act(async () => {});
-    expect(JSON.parse(services.storage.values.get('players')!)).toEqual([' ', 'Inès']); // saved at once
+    expect(JSON.parse(services.storage.values.get('players')!)).toEqual(['Tom', 'Inès']); // saved at once
     expect(screen.queryByText('2 players required')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Play')));
     expect(app.getPathname()).toBe('/modes');
@@ -82,7 +84,7 @@ describe('Players', () => {
     await fireEvent.press(screen.getByLabelText('Add a player'));
     await addPlayer('B');
     await wait(1000);
-    await fireEvent.press(screen.getAllByLabelText('Delete')[0]);
+    await fireEvent.press(screen.getByLabelText('Delete A'));
     expect(screen.queryByText('Play')).toBeNull();
     expect(screen.getByText('B')).toBeTruthy();
     expect(screen.getByText('2 players required')).toBeTruthy();

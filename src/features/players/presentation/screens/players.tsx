@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { IconButton } from '@/core/components/icon_button';
 import { SnackBar } from '@/core/components/snack_bar';
 import { markHomeShown, routes, useNavigation } from '@/core/navigation';
 import { createBlocScope } from '@/core/state/bloc_scope';
+import { MAX_PLAYERS } from '@/features/players/data/repository/players_repository';
 import { AddPlayerDialog } from '@/features/players/presentation/screens/add_player_dialog';
 import { PlayerCard } from '@/features/players/presentation/screens/player_card';
 import { PlayersBloc } from '@/features/players/presentation/state/players_bloc';
@@ -25,12 +26,18 @@ const AUTO_OPEN_MS = 300;
 /** The home screen: the group types its players in, then plays. */
 export function Players() {
   const { playersRepository, crashReporter } = useServices();
-  // On the web the screen is drawn before the last run's players are back: it starts again from them.
+  // On the web the screen is drawn before the last run's players are back: it starts again from them,
+  // as it does from none once the settings forgot them.
   const { playersRestored } = useStartUp();
+  const forgotten = useSyncExternalStore(
+    playersRepository.subscribe,
+    () => playersRepository.version,
+    () => playersRepository.version,
+  );
   useEffect(markHomeShown, []);
   return (
     <playersScope.Provider
-      key={playersRestored ? 'restored' : 'fresh'}
+      key={`${playersRestored ? 'restored' : 'fresh'}-${forgotten}`}
       create={() => new PlayersBloc(playersRepository, crashReporter)}
     >
       <PlayersView />
@@ -94,7 +101,7 @@ function PlayersView() {
             <PlayerCard name={name} onDelete={() => void bloc.add(new PlayersDeleted(index))} />
           </View>
         ))}
-        {!initial && (
+        {!initial && state.players.length < MAX_PLAYERS && (
           <View style={styles.addRow}>
             <Pressable
               accessibilityRole="button"

@@ -1,5 +1,5 @@
 import { PersistedValue } from '@/core/data/persisted_value';
-import { PlayersRepository, readPlayers } from '@/features/players/data/repository/players_repository';
+import { MAX_PLAYERS, PlayersRepository, readPlayers } from '@/features/players/data/repository/players_repository';
 import { PlayersBloc } from '@/features/players/presentation/state/players_bloc';
 import { PlayersAdded, PlayersDeleted, type PlayersEvent } from '@/features/players/presentation/state/players_event';
 import { PlayersState } from '@/features/players/presentation/state/players_state';
@@ -59,16 +59,31 @@ describe('PlayersBloc', () => {
     },
   );
 
-  it('adds names as typed, duplicates and blanks included, and is ready from two', () => {
+  it('restores a stored list of any size at once, as names are kept: trimmed, 30 characters, 50 players', async () => {
+    const stored = [' Inès ', '   ', 'x'.repeat(10_000), ...Array.from({ length: 150_000 }, (_, i) => `P${i}`)];
+    const repository = new PlayersRepository(
+      new PersistedValue(new MemoryKeyValueStore({ players: JSON.stringify(stored) }), 'players', readPlayers),
+    );
+    await repository.restore();
+    expect(repository.players).toHaveLength(MAX_PLAYERS);
+    expect(repository.players.slice(0, 3)).toEqual(['Inès', 'x'.repeat(30), 'P0']);
+  });
+
+  it('adds names trimmed, duplicates included, skips blank ones, and is ready from two', () => {
     const { send, seen, states, repository } = setup();
-    send(new PlayersAdded('Inès'), new PlayersAdded(' '), new PlayersAdded('Inès'));
+    send(new PlayersAdded(' Inès '), new PlayersAdded('   '), new PlayersAdded('Inès'));
     expect(seen()).toEqual([
-      ['incomplete', ['Inès', ' ', 'Inès']],
-      ['readyToPlay', ['Inès', ' ', 'Inès']],
-      ['readyToPlay', ['Inès', ' ', 'Inès']],
+      ['incomplete', ['Inès', 'Inès']],
+      ['readyToPlay', ['Inès', 'Inès']],
     ]);
     // every state shares the repository's own list
     expect(states.every((s) => s.players === repository.players)).toBe(true);
+  });
+
+  it('adds no one past a full list', () => {
+    const { send, repository } = setup(Array.from({ length: MAX_PLAYERS }, (_, i) => `P${i}`));
+    send(new PlayersAdded('one too many'));
+    expect(repository.players).toHaveLength(MAX_PLAYERS);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { CrashReporter } from '@/core/platform/ports';
 import { Bloc, type Emit } from '@/core/state/bloc';
-import type { PlayersRepository } from '@/features/players/data/repository/players_repository';
+import { cleanName, MAX_PLAYERS, type PlayersRepository } from '@/features/players/data/repository/players_repository';
 import { PlayersAdded, PlayersDeleted, type PlayersEvent } from '@/features/players/presentation/state/players_event';
 import { PlayersState } from '@/features/players/presentation/state/players_state';
 
@@ -24,8 +24,12 @@ export class PlayersBloc extends Bloc<PlayersEvent, PlayersState> {
     emit(PlayersState.of(this.playersRepository.players));
   }
 
+  /** A name with nothing in it, or one past a full list, is not added. */
   private _onPlayerAdded = (event: PlayersAdded, emit: Emit<PlayersState>) => {
-    this.playersRepository.players.push(event.name);
+    const name = cleanName(event.name);
+    const { players } = this.playersRepository;
+    if (name === null || players.length >= MAX_PLAYERS) return;
+    players.push(name);
     this._changed(emit);
   };
 

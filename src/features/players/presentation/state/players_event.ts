@@ -1,7 +1,7 @@
 export abstract class PlayersEvent {}
 
 export class PlayersAdded extends PlayersEvent {
-  /** The name exactly as typed. */
+  /** The name as typed; the store trims it. */
   constructor(readonly name: string) {
     super();
   }
