@@ -7,6 +7,7 @@ import { generateSW } from 'workbox-build';
 
 import { expo } from './expo.mjs';
 import { writeWebCatalogue } from './web_catalogue.mjs';
+import { writeWebHeaders } from './web_headers.mjs';
 
 /** The page URL a route's HTML file is served at (serve.json's clean URLs): `modes.html` → `/modes`. */
 const pageUrl = (file) => (file === 'index.html' ? '/' : `/${file.replace(/\.html$/, '')}`);
@@ -37,7 +38,7 @@ export async function writeServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,ttf,png,webp,ico,json,webmanifest}'],
-    globIgnores: ['published/**', ...NOT_ROUTES, 'metadata.json', 'sw.js'],
+    globIgnores: ['published/**', ...NOT_ROUTES, 'metadata.json', 'serve.json', 'sw.js'],
     // Hashed names change with their content: no revision needed.
     dontCacheBustURLsMatching: /^(_expo\/static|assets)\//,
     manifestTransforms: [
@@ -62,11 +63,12 @@ export async function writeServiceWorker(dir) {
   console.log(`Service worker: ${count} files precached, ${Math.round(size / 1024)} KB`);
 }
 
-/** Exports the web app into `dir` with the deployment settings in `env`, service worker included. */
+/** Exports the web app into `dir` with the deployment settings in `env`, service worker and headers included. */
 export async function exportWeb(dir, env = {}) {
   writeWebCatalogue();
   expo(['export', '--platform', 'web', '--output-dir', dir], env);
   await writeServiceWorker(dir);
+  writeWebHeaders(dir, htmlFiles(dir), env);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await exportWeb('dist');
