@@ -23,6 +23,16 @@ export async function startWithPlayers(page: Page, names: string[]) {
   }
 }
 
+/** Waits until the service worker has precached the app and controls the page. */
+export async function installed(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
+}
+
 /** A screenshot in e2e/screenshots/, in a folder named after the viewport unless told. */
 export async function shot(page: Page, name: string, folder?: string) {
   const { width, height } = page.viewportSize()!;

@@ -1,18 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { ageStoredCopy, signatureOf, startWithPlayers, storedCatalogue } from './helpers';
+import { ageStoredCopy, installed, signatureOf, startWithPlayers, storedCatalogue } from './helpers';
 
 test.use({ serviceWorkers: 'allow' });
-
-/** Waits until the service worker has precached the app and controls the page. */
-async function installed(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-    }
-  });
-}
 
 /** Every picture drawn on the page has loaded. */
 async function expectPictures(page: Page, count: number) {
@@ -97,4 +87,35 @@ test('the service worker never serves an old published catalogue when a newer on
     await context.unrouteAll();
   }
   expect(throughWorker).toEqual([true, true]);
+});
+
+test('the service worker answers only the app routes: any other address gets its real status', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByLabel('First name')).toBeVisible();
+  await installed(page);
+
+  for (const path of ['/no-such-page', '/.well-known/security.txt', '/index.htm']) {
+    const response = await page.goto(path);
+    expect({ path, status: response?.status(), fromWorker: response?.fromServiceWorker() }).toEqual({
+      path,
+      status: 404,
+      fromWorker: false,
+    });
+  }
+
+  // With no network, an app route, with or without a query, still starts the app; the others fail.
+  await context.setOffline(true);
+  for (const path of ['/modes', '/settings?from=link']) {
+    const response = await page.goto(path);
+    expect({ path, status: response?.status(), fromWorker: response?.fromServiceWorker() }).toEqual({
+      path,
+      status: 200,
+      fromWorker: true,
+    });
+    await expect(page.getByLabel('First name')).toBeVisible();
+  }
+  await expect(page.goto('/no-such-page')).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
 });

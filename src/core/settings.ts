@@ -1,7 +1,10 @@
 import { Platform } from 'react-native';
 
+import defaults from '@/core/settings_defaults.json';
+
 // Deployment settings. Values come from EXPO_PUBLIC_* variables, inlined when the app
-// is built (see .env.example); the defaults below are the non-secret ones.
+// is built (see .env.example); the defaults below are the non-secret ones. Those the web
+// build's Content-Security-Policy needs too live in settings_defaults.json (scripts/web_headers.mjs).
 
 const env = (value: string | undefined): string | null => (value && value.trim() !== '' ? value.trim() : null);
 
@@ -20,7 +23,7 @@ export const settings = {
   cataloguePublicKey: env(process.env.EXPO_PUBLIC_CATALOGUE_PUBLIC_KEY),
   sentryDsn: env(process.env.EXPO_PUBLIC_SENTRY_DSN),
   posthogKey: env(process.env.EXPO_PUBLIC_POSTHOG_KEY),
-  posthogHost: env(process.env.EXPO_PUBLIC_POSTHOG_HOST) ?? 'https://eu.i.posthog.com',
+  posthogHost: env(process.env.EXPO_PUBLIC_POSTHOG_HOST) ?? defaults.posthogHost,
   appStoreId: env(process.env.EXPO_PUBLIC_APP_STORE_ID) ?? '6444000000',
   appStoreUrl: env(process.env.EXPO_PUBLIC_APP_STORE_URL) ?? 'https://apps.apple.com/app/id6444000000',
   googlePlayUrl:
