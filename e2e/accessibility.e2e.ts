@@ -171,6 +171,14 @@ for (const c of CASES) {
       await expect(page.getByRole('dialog', { name: 'Forget the prompts you have played?' })).toBeVisible();
       await check('forget');
       await page.getByRole('button', { name: 'Cancel' }).tap();
+      await page.getByRole('button', { name: 'Forget players' }).tap();
+      await expect(page.getByRole('dialog', { name: 'Forget the players?' })).toBeVisible();
+      await check('forget_players');
+      await page.getByRole('button', { name: 'Cancel' }).tap();
+      await page.getByRole('button', { name: 'Privacy' }).tap();
+      await expect(page.getByRole('heading', { name: 'What is never sent' })).toBeVisible();
+      await check('privacy');
+      await page.getByRole('button', { name: 'Back' }).tap();
       await page.getByRole('button', { name: 'Languages' }).tap();
       await expect(page.getByRole('button', { name: 'Français' })).toBeVisible();
       await check('languages');

@@ -8,8 +8,9 @@ test('adds and deletes players, with the message while fewer than two', async ({
   await page.goto('/');
   const field = page.getByLabel('First name');
   await expect(field).toBeVisible();
-  await page.getByRole('button', { name: 'Add', exact: true }).tap(); // empty: ignored
-  await expect(field).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add', exact: true })).toBeDisabled(); // nothing to add yet
+  await field.fill('   ');
+  await expect(page.getByRole('button', { name: 'Add', exact: true })).toBeDisabled(); // blanks are no name
   await field.fill('  Inès ');
   await page.getByRole('button', { name: 'Add', exact: true }).tap();
   await expect(page.getByText('2 players required')).toBeVisible();
@@ -23,14 +24,14 @@ test('adds and deletes players, with the message while fewer than two', async ({
   await field.fill('Inès');
   await page.getByRole('button', { name: 'Add', exact: true }).tap();
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-  // names are kept exactly as typed, blanks included
-  await expect(page.getByText('Inès', { exact: true })).toHaveText(['  Inès ', 'Inès'], { useInnerText: true });
+  // names are kept trimmed, and each delete button names its player
+  await expect(page.getByText('Inès', { exact: true })).toHaveText(['Inès', 'Inès'], { useInnerText: true });
 
   // a double tap on the last card: the second tap finds nothing left to delete
-  await page.getByRole('button', { name: 'Delete' }).last().dblclick();
+  await page.getByRole('button', { name: 'Delete Inès' }).last().dblclick();
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toHaveCount(0);
   await expect(page.getByText('2 players required')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Delete Inès' })).toHaveCount(1);
 });
 
 test('every mode card leads to its next screen, and every kind to the levels', async ({ page }) => {

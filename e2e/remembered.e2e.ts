@@ -17,7 +17,7 @@ async function playThrough(page: Page): Promise<{ text: string; rule: string }[]
 
 test('the players come back after a reload, without the add-player dialog', async ({ page }) => {
   await startWithPlayers(page, ['Inès', 'Tom', 'Sam']);
-  await page.getByRole('button', { name: 'Delete' }).nth(1).tap();
+  await page.getByRole('button', { name: 'Delete Tom' }).tap();
   await page.reload();
   await expect(page.getByText('Inès')).toBeVisible();
   await expect(page.getByText('Sam')).toBeVisible();

@@ -20,6 +20,8 @@ export interface SentryOptions {
     httpBodies: [];
     urlQueryParams: false;
   };
+  /** Client reports count the events dropped; they go out on their own, so they are off. */
+  sendClientReports: false;
   beforeSend<E>(event: E): E;
   beforeBreadcrumb<B>(breadcrumb: B): B;
   defaultIntegrations?: false;
@@ -50,6 +52,7 @@ export function createSentryReporter(
         Sentry.init({
           dsn,
           sendDefaultPii: false,
+          sendClientReports: false,
           dataCollection: {
             userInfo: false,
             cookies: false,

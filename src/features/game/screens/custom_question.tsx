@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useL10n } from '@/core/app_scope';
+import { useL10n, useServices } from '@/core/app_scope';
 import { BackRow } from '@/core/components/back_row';
 import { BouncingWidget } from '@/core/components/boucing_widget';
 import { CustomButton } from '@/core/components/custom_button';
@@ -20,6 +20,7 @@ import { AppTheme, textStyle } from '@/theme/theme';
  */
 export function CustomQuestion({ request, mode, type }: { request: string; mode: ModeType; type: QuestionType }) {
   const l10n = useL10n();
+  const { privateTexts } = useServices();
   const { back } = useNavigation();
   const { width } = useWindowDimensions();
   const [first, setFirst] = useState('');
@@ -32,6 +33,8 @@ export function CustomQuestion({ request, mode, type }: { request: string; mode:
   const add = () => {
     if (first.length === 0) return;
     if (rather && second.length === 0) return;
+    // What the group typed never goes out in a report.
+    privateTexts.add(first, second);
     const text1 = type === 'mostLikey' ? `${l10n.mostLikelyPrefix} ${first}` : first;
     settleResult(request, new AddCustomQuestion(text1, rather ? second : ''));
     back();

@@ -59,7 +59,7 @@ describe('Game', () => {
   });
 
   it('adds the prompt typed on the custom page, with the most-likely prefix, and nothing when left', async () => {
-    const { app } = await openGame('Soft');
+    const { app, services } = await openGame('Soft');
     await press('Add a prompt');
     expect(app.getPathname()).toBe('/custom_question');
     await press('Back');
@@ -76,6 +76,8 @@ describe('Game', () => {
     }
     expect(texts.filter((t) => t === "Who's most likely  go vegan ?")).toHaveLength(1);
     expect(screen.getByText('End of game')).toBeTruthy();
+    // and no report will carry it
+    expect(services.privateTexts.scrub('error near go vegan ?')).toBe('error near [private]');
   });
 
   it('refuses an empty field, and a would-you-rather prompt without its second choice', async () => {
