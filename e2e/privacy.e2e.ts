@@ -77,7 +77,9 @@ test('with statistics turned off, nothing goes out, now and after a reload', asy
   await page.goto('/');
   await page.getByRole('button', { name: 'Settings' }).tap();
   await page.getByRole('switch', { name: 'Share anonymous statistics' }).tap();
-  await expect.poll(() => sent.length).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Play', exact: true }).tap();
+  await expect.poll(() => sent.length, { timeout: 10_000 }).toBeGreaterThan(0);
 });
 
 // What a player may type, and what the card shows of it: the name kept whole, between isolates.
