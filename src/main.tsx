@@ -12,6 +12,7 @@ import {
   type StartUpState,
 } from '@/core/app_scope';
 import { PersistedValue } from '@/core/data/persisted_value';
+import { useScreenDrawn } from '@/core/page';
 import { PrivateTexts } from '@/core/data/private_texts';
 import { PlayedHistory, readPlayed } from '@/core/data/repository/played_history';
 import { QuestionsRepository } from '@/core/data/repository/questions_repository';
@@ -29,6 +30,7 @@ import { keyValueStore } from '@/core/platform/key_value_store';
 import { debugLog, errorText } from '@/core/platform/logger';
 import { registerBackgroundHandler, requestNotificationPermission } from '@/core/platform/notifications';
 import { lockPortrait } from '@/core/platform/orientation';
+import { showPage } from '@/core/platform/page_ready';
 import { systemRandom } from '@/core/platform/random';
 import { registerServiceWorker } from '@/core/platform/service_worker';
 import { shippedCatalogue } from '@/core/platform/shipped_catalogue';
@@ -102,7 +104,11 @@ export function Kedo({
   const [preferences, setPreferences] = useState<Preferences>(defaultPreferences);
   /** What the last run kept is back: whether it held players. */
   const [restored, setRestored] = useState<{ players: boolean } | null>(null);
-  const playersRestored = restored?.players ?? false;
+  // On the web the first screens are drawn as the page was built, in English with no players;
+  // the device's language and the players kept come once a screen is drawn (phones draw once).
+  const screenDrawn = useScreenDrawn();
+  const settled = Platform.OS !== 'web' || screenDrawn;
+  const playersRestored = settled && (restored?.players ?? false);
   const fontsLoaded = useThemeFonts();
 
   /** One start-up attempt. */
@@ -158,7 +164,11 @@ export function Kedo({
     [isLoading, hasError, attempt, playersRestored],
   );
 
-  const languageCode = resolveLanguage(locale, startUp.useDeviceLocales());
+  const deviceLocales = startUp.useDeviceLocales();
+  const languageCode = settled ? resolveLanguage(locale, deviceLocales) : 'en';
+  useEffect(() => {
+    if (settled && restored !== null) showPage(languageCode);
+  }, [settled, restored, languageCode]);
   const changePreferences = useCallback(
     (next: Preferences) => {
       setPreferences(next);

@@ -1,8 +1,10 @@
 import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
+import { PAGE_BOOT_SCRIPT, PAGE_BOOT_STYLE } from '@/core/page';
+
 // The page each web route is rendered into when the app is built: Expo Router's own,
-// with the app's description, colour, manifest and icon.
+// with the app's description, colour, manifest and icon, and what its first second needs.
 export default function Root({ children }: PropsWithChildren) {
   const { bodyAttributes, bodyNodes, htmlAttributes, headNodes } = useServerDocumentContext();
   return (
@@ -20,7 +22,8 @@ export default function Root({ children }: PropsWithChildren) {
         <link rel="manifest" href="/manifest.webmanifest" />
         <link rel="apple-touch-icon" href="/icons/icon-192.png" />
         <ScrollViewStyleReset />
-        <style>{'body{background-color:#04003D}'}</style>
+        <style>{`body{background-color:#04003D}${PAGE_BOOT_STYLE}`}</style>
+        <script dangerouslySetInnerHTML={{ __html: PAGE_BOOT_SCRIPT }} />
         {headNodes}
       </head>
       <body {...bodyAttributes}>

@@ -1,5 +1,7 @@
 import { Redirect, useFocusEffect, useRouter, type Href } from 'expo-router';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+
+import { markScreenDrawn } from '@/core/page';
 
 import type { Level } from '@/features/levels/data/level';
 import type { ModeType } from '@/features/modes/data/mode';
@@ -69,8 +71,8 @@ export function useNavigation() {
       () => once(() => (router.canGoBack() ? router.back() : router.replace(routes.players))),
       [once, router],
     ),
-    /** Pops `count` screens at once. */
-    dismiss: useCallback((count: number) => once(() => router.dismiss(count)), [once, router]),
+    /** Pops back to the screen at `href`, whatever lies between; replaces this one with it when there is none. */
+    dismissTo: useCallback((href: Href) => once(() => router.dismissTo(href)), [once, router]),
   };
 }
 
@@ -86,6 +88,7 @@ export function markHomeShown(): void {
  * link to one of them lands on the players screen instead.
  */
 export function FromHome({ children }: { children: ReactNode }) {
+  useEffect(markScreenDrawn, []);
   if (!homeShown) return <Redirect href={routes.players} />;
   return children;
 }

@@ -79,8 +79,13 @@ export function fakeServices({
   return { ...services, events, storage };
 }
 
-/** A start-up that is over. */
-const startedUp: StartUpState = { isLoading: false, hasError: false, _initApp: () => {}, playersRestored: false };
+/** A start-up that is over, with the players the services hold as those the last run kept. */
+const startedUp = (services: Services): StartUpState => ({
+  isLoading: false,
+  hasError: false,
+  _initApp: () => {},
+  playersRestored: services.playersRepository.players.length > 0,
+});
 
 /** The root's contexts, after start-up, with a language and preferences that can change as in the app. */
 export function TestRoot({
@@ -94,6 +99,7 @@ export function TestRoot({
   initialPreferences?: Preferences;
   children: ReactNode;
 }) {
+  const [startUp] = useState(() => startedUp(services));
   const [languageCode, setLocale] = useState<LanguageCode>(initialLanguage);
   const [preferences, setPreferences] = useState(initialPreferences);
   return (
@@ -103,7 +109,7 @@ export function TestRoot({
       setLocale={setLocale}
       preferences={preferences}
       onPreferencesChange={setPreferences}
-      startUp={startedUp}
+      startUp={startUp}
     >
       {children}
     </AppProviders>

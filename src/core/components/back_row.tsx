@@ -15,5 +15,13 @@ export function BackRow({ onBack, icon = 'arrow-back' }: { onBack: () => void; i
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingLeft: 15, paddingTop: 8, minHeight: 44, alignItems: 'center' },
+  // Stretched, so the button sits at the left even in a column that centres its children.
+  row: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    paddingLeft: 15,
+    paddingTop: 8,
+    minHeight: 44,
+    alignItems: 'center',
+  },
 });

@@ -87,3 +87,6 @@ export type LoadPostHog = () => Promise<typeof PostHog>;
 
 /** Makes the web app work offline; phones have their app installed already. */
 export type RegisterServiceWorker = () => void;
+
+/** The page shows the app in `language`; the first call ends the page's first second (on the web). */
+export type ShowPage = (language: 'en' | 'fr') => void;

@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import { useKeepAwake } from 'expo-keep-awake';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import {
@@ -87,7 +88,7 @@ function GameView({ mode, level, type }: { mode: ModeType; level: Level; type?: 
         </View>
       )}
       {state.status === 'playing' && <Playing mode={mode} state={state} />}
-      {state.status === 'end' && <EndOfGame mode={mode} />}
+      {state.status === 'end' && <EndOfGame mode={mode} type={type} />}
       {state.status === 'failed' && <FailedStart failure={state.failure} />}
     </SafeAreaView>
   );
@@ -194,24 +195,31 @@ function Playing({ mode, state }: { mode: ModeType; state: GameState }) {
   );
 }
 
-function EndOfGame({ mode }: { mode: ModeType }) {
+function EndOfGame({ mode, type }: { mode: ModeType; type?: QuestionType }) {
   const l10n = useLanguage().localizations;
   const { withoutDrinks } = usePreferences();
-  const { dismiss } = useNavigation();
+  const { dismissTo } = useNavigation();
   const { width, height } = useWindowDimensions();
   const color = ModeTypeUtils.color(mode);
   const withKinds = mode === 'party' || mode === 'debate';
-  const extra = withKinds ? 1 : 0;
-  const entries = [
-    { label: l10n.continueToPlay, pops: 1 },
-    ...(withKinds ? [{ label: l10n.otherGamesOfMode + ModeTypeUtils.title(mode, l10n).toLowerCase(), pops: 2 }] : []),
-    { label: l10n.backToMenu, pops: 2 + extra },
-    { label: l10n.changePlayers, pops: 3 + extra },
+  // Each entry leads back to a named screen, however the stack was built (a reload on the way included).
+  const entries: { label: string; to: Href }[] = [
+    { label: l10n.continueToPlay, to: routes.levels(mode, type) },
+    ...(withKinds
+      ? [
+          {
+            label: l10n.otherGamesOfMode + ModeTypeUtils.title(mode, l10n).toLowerCase(),
+            to: routes.selectQuestions(mode),
+          },
+        ]
+      : []),
+    { label: l10n.backToMenu, to: routes.modes },
+    { label: l10n.changePlayers, to: routes.players },
   ];
-  const _buildEndOfGameTile = (entry: { label: string; pops: number }) => (
+  const _buildEndOfGameTile = (entry: { label: string; to: Href }) => (
     <Pressable
       accessibilityRole="button"
-      onPress={() => dismiss(entry.pops)}
+      onPress={() => dismissTo(entry.to)}
       android_ripple={{ color: '#FFFFFF33' }}
       style={({ pressed }) => [styles.menuEntry, pressed && styles.pressed]}
     >
@@ -222,7 +230,7 @@ function EndOfGame({ mode }: { mode: ModeType }) {
   const _buildEndOfGameContent = () => (
     <View style={[styles.menu, { width: width * 0.7 }]}>
       {entries.map((entry, i) => (
-        <Fragment key={entry.pops + entry.label}>
+        <Fragment key={entry.label}>
           {i > 0 && <View style={[styles.menuLine, { backgroundColor: argb(color) }]} />}
           {_buildEndOfGameTile(entry)}
         </Fragment>

@@ -1,4 +1,4 @@
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useL10n, usePreferences } from '@/core/app_scope';
 import { images } from '@/core/images';
@@ -21,7 +21,7 @@ export function CardMode({ mode }: { mode: ModeType }) {
       <Image source={images[ModeTypeUtils.image(mode, withoutDrinks)]} style={styles.image} resizeMode="contain" />
       <View style={styles.texts}>
         <Text style={AppTheme.themeData.headlineLarge}>{ModeTypeUtils.title(mode, l10n).toUpperCase()}</Text>
-        <Text style={[AppTheme.themeData.headlineSmall, styles.description]}>
+        <Text style={[AppTheme.themeData.headlineSmall, styles.description]} android_hyphenationFrequency="full">
           {ModeTypeUtils.description(mode, l10n, withoutDrinks)}
         </Text>
       </View>
@@ -50,5 +50,11 @@ const styles = StyleSheet.create({
     // The web gives views no minimum width: this one needs its longest word, to know when to wrap.
     ...Platform.select({ web: { minWidth: 'auto' } }),
   },
-  description: { marginTop: 10, textAlign: 'justify' },
+  // Justified text needs its words cut where they end a line, or it leaves gaps between them;
+  // the web cuts by the page's language.
+  description: {
+    marginTop: 10,
+    textAlign: 'justify',
+    ...Platform.select({ web: { hyphens: 'auto' } as TextStyle }),
+  },
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -5,6 +6,7 @@ import { useL10n } from '@/core/app_scope';
 import { BackRow } from '@/core/components/back_row';
 import { CustomHeader } from '@/core/components/custom_header';
 import { useNavigation } from '@/core/navigation';
+import { markScreenDrawn } from '@/core/page';
 import { settings } from '@/core/settings';
 import { ModeTypeUtils } from '@/features/modes/data/mode';
 import { textStyle } from '@/theme/theme';
@@ -33,6 +35,8 @@ export function destinations(): { analytics: string | null; crashReports: string
 export function Privacy() {
   const l10n = useL10n();
   const { back } = useNavigation();
+  // Readable straight from a link: this can be the page's first screen.
+  useEffect(markScreenDrawn, []);
   return (
     <SafeAreaView role="main" style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>

@@ -11,6 +11,7 @@ import { Picture } from '@/core/components/picture';
 import { IconButton } from '@/core/components/icon_button';
 import { SnackBar } from '@/core/components/snack_bar';
 import { markHomeShown, routes, useNavigation } from '@/core/navigation';
+import { markScreenDrawn } from '@/core/page';
 import { createBlocScope } from '@/core/state/bloc_scope';
 import { MAX_PLAYERS } from '@/features/players/data/repository/players_repository';
 import { AddPlayerDialog } from '@/features/players/presentation/screens/add_player_dialog';
@@ -34,11 +35,14 @@ export function Players() {
     () => playersRepository.version,
     () => playersRepository.version,
   );
-  useEffect(markHomeShown, []);
+  useEffect(() => {
+    markHomeShown();
+    markScreenDrawn();
+  }, []);
   return (
     <playersScope.Provider
       key={`${playersRestored ? 'restored' : 'fresh'}-${forgotten}`}
-      create={() => new PlayersBloc(playersRepository, crashReporter)}
+      create={() => new PlayersBloc(playersRepository, crashReporter, { showKept: playersRestored })}
     >
       <PlayersView />
     </playersScope.Provider>

@@ -9,11 +9,17 @@ import { PlayersState } from '@/features/players/presentation/state/players_stat
  * It starts from the names restored from the last run, if any; every change is saved at once.
  */
 export class PlayersBloc extends Bloc<PlayersEvent, PlayersState> {
+  /** `showKept` false: start from no player, whatever the repository holds (the web page is not taken over yet). */
   constructor(
     private readonly playersRepository: PlayersRepository,
     private readonly crashReporter: CrashReporter,
+    { showKept = true }: { showKept?: boolean } = {},
   ) {
-    super(playersRepository.players.length > 0 ? PlayersState.of(playersRepository.players) : PlayersState.initial);
+    super(
+      showKept && playersRepository.players.length > 0
+        ? PlayersState.of(playersRepository.players)
+        : PlayersState.initial,
+    );
     this.on(PlayersAdded, this._onPlayerAdded);
     this.on(PlayersDeleted, this._onPlayerDeleted);
   }
