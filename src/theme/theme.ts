@@ -59,5 +59,7 @@ export const AppTheme = {
     headlineSmall: headline(12),
     textField: { cursorColor: 'black', labelColor: 'black', underline: { color: 'black', width: 1 } },
     textButton: { color: 'white', fontWeight: '700' as const, fontFamily: fonts.bold },
+    /** Rows of a list: the ripple of a touch, the tint while pressed, the line between two rows. */
+    row: { ripple: '#FFFFFF33', pressed: '#FFFFFF1A', divider: '#FFFFFF33' },
   },
 } as const;

@@ -16,7 +16,7 @@ export const showPage = ((language) => {
   page.__kedoPendingTap = null;
   if (!label) return;
   const control = [...document.querySelectorAll<HTMLElement>('button, [role="button"]')].find(
-    (element) => element.getAttribute('aria-label') === label && element.offsetParent !== null,
+    (element) => element.getAttribute('aria-label') === label,
   );
   control?.click();
 }) satisfies ShowPage;

@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 import { useKeepAwake } from 'expo-keep-awake';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -18,6 +18,7 @@ import { useLanguage, usePreferences, useServices } from '@/core/app_scope';
 import { CustomHeader } from '@/core/components/custom_header';
 import { Icon } from '@/core/components/icon';
 import { IconButton, iconButtonWidth } from '@/core/components/icon_button';
+import { PressableRow, RowList } from '@/core/components/pressable_row';
 import { images } from '@/core/images';
 import { requestResult, routes, useNavigation } from '@/core/navigation';
 import { debugLog, errorText } from '@/core/platform/logger';
@@ -217,24 +218,16 @@ function EndOfGame({ mode, type }: { mode: ModeType; type?: QuestionType }) {
     { label: l10n.changePlayers, to: routes.players },
   ];
   const _buildEndOfGameTile = (entry: { label: string; to: Href }) => (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => dismissTo(entry.to)}
-      android_ripple={{ color: '#FFFFFF33' }}
-      style={({ pressed }) => [styles.menuEntry, pressed && styles.pressed]}
-    >
+    <PressableRow key={entry.label} onPress={() => dismissTo(entry.to)} style={styles.menuEntry}>
       <Text style={[AppTheme.themeData.headlineMedium, styles.centred]}>{entry.label}</Text>
-    </Pressable>
+    </PressableRow>
   );
 
   const _buildEndOfGameContent = () => (
     <View style={[styles.menu, { width: width * 0.7 }]}>
-      {entries.map((entry, i) => (
-        <Fragment key={entry.label}>
-          {i > 0 && <View style={[styles.menuLine, { backgroundColor: argb(color) }]} />}
-          {_buildEndOfGameTile(entry)}
-        </Fragment>
-      ))}
+      <RowList dividerStyle={[styles.menuLine, { backgroundColor: argb(color) }]}>
+        {entries.map(_buildEndOfGameTile)}
+      </RowList>
     </View>
   );
 
@@ -280,6 +273,7 @@ function FailedStart({ failure }: { failure: GameState['failure'] }) {
 }
 
 const styles = StyleSheet.create({
+  pressed: { backgroundColor: AppTheme.themeData.row.pressed },
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   playing: { flex: 1 },
@@ -303,7 +297,6 @@ const styles = StyleSheet.create({
   menu: { alignSelf: 'center' },
   menuLine: { height: 1 },
   menuEntry: { paddingVertical: 10, borderRadius: 6 },
-  pressed: { backgroundColor: '#FFFFFF1A' },
   endImage: { alignSelf: 'flex-end' },
   failure: { marginTop: 16, marginBottom: 24 },
   failureButton: { backgroundColor: 'white', borderRadius: 100, paddingHorizontal: 24, paddingVertical: 14 },

@@ -1,10 +1,10 @@
-import { Fragment } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n, useServices } from '@/core/app_scope';
 import { BackRow } from '@/core/components/back_row';
 import { CustomHeader } from '@/core/components/custom_header';
+import { PressableRow, RowList } from '@/core/components/pressable_row';
 import { images } from '@/core/images';
 import { routes, useNavigation } from '@/core/navigation';
 import { LevelUtils, type Level } from '@/features/levels/data/level';
@@ -27,16 +27,10 @@ export function Levels({ mode, type }: { mode: ModeType; type?: QuestionType }) 
   };
 
   const _buildLevel = (level: Level) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={LevelUtils.label(level)}
-      onPress={() => start(level)}
-      android_ripple={{ color: '#FFFFFF33' }}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <PressableRow key={level} label={LevelUtils.label(level)} onPress={() => start(level)} style={styles.row}>
       <Image source={images[LevelUtils.image(level)]} style={styles.image} resizeMode="contain" />
       <Text style={[textStyle(22, { bold: true }), styles.label]}>{LevelUtils.label(level)}</Text>
-    </Pressable>
+    </PressableRow>
   );
 
   return (
@@ -46,12 +40,7 @@ export function Levels({ mode, type }: { mode: ModeType; type?: QuestionType }) 
         <CustomHeader color={color} title={ModeTypeUtils.title(mode, l10n)} />
         <View style={styles.oneShare} />
         <View style={styles.list}>
-          {LEVELS.map((level, i) => (
-            <Fragment key={level}>
-              {i > 0 && <View style={[styles.divider, { backgroundColor: argb(color) }]} />}
-              {_buildLevel(level)}
-            </Fragment>
-          ))}
+          <RowList dividerStyle={[styles.divider, { backgroundColor: argb(color) }]}>{LEVELS.map(_buildLevel)}</RowList>
         </View>
         <View style={styles.twoShares} />
       </ScrollView>
@@ -67,7 +56,6 @@ const styles = StyleSheet.create({
   list: { width: 250, maxWidth: '100%', alignSelf: 'center' },
   divider: { height: 1, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderRadius: 6 },
-  pressed: { backgroundColor: '#FFFFFF1A' },
   image: { width: 80, height: 80 },
   label: { marginLeft: 20, flexShrink: 1 },
 });

@@ -5,6 +5,7 @@ import LevelsRoute from '@/app/levels';
 import ModesRoute from '@/app/modes';
 import SelectQuestionsRoute from '@/app/select_questions';
 import { markHomeShown } from '@/core/navigation';
+import { createAnalytics } from '@/core/platform/analytics';
 import { fakeServices, renderApp } from '@/test_utils/app';
 
 const routes = { modes: ModesRoute, select_questions: SelectQuestionsRoute, levels: LevelsRoute, game: GameRoute };
@@ -88,5 +89,18 @@ describe('Modes', () => {
       .map((t) => t.props.children)
       .filter((c) => labels.includes(c));
     expect(texts).toEqual(labels);
+  });
+
+  it('pushes every screen on the way to a game at once, even when the analytics SDK never arrives', async () => {
+    const analytics = createAnalytics({ key: 'phc_test', host: 'https://ph.example' }, () => new Promise(() => {}));
+    analytics.setEnabled(true);
+    const services = { ...fakeServices({ players: ['Ana', 'Ben'] }), analytics };
+    const app = await renderApp(routes, { services, initialUrl: '/modes' });
+    await act(async () => fireEvent.press(screen.getByText('PARTY')));
+    expect(app.getPathname()).toBe('/select_questions');
+    await act(async () => fireEvent.press(screen.getByText('Never have I ever')));
+    expect(app.getPathname()).toBe('/levels');
+    await act(async () => fireEvent.press(screen.getByText('Hot')));
+    expect(app.getPathname()).toBe('/game');
   });
 });

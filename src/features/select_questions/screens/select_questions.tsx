@@ -1,10 +1,10 @@
-import { Fragment } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n, usePreferences, useServices } from '@/core/app_scope';
 import { BackRow } from '@/core/components/back_row';
 import { CustomHeader } from '@/core/components/custom_header';
+import { PressableRow, RowList } from '@/core/components/pressable_row';
 import { images } from '@/core/images';
 import { routes, useNavigation } from '@/core/navigation';
 import { ModeTypeUtils, type ModeType } from '@/features/modes/data/mode';
@@ -20,8 +20,6 @@ export function SelectQuestions({ mode }: { mode: ModeType }) {
   const { height } = useWindowDimensions();
   const color = ModeTypeUtils.color(mode);
 
-  const _buildQuestionDivider = () => <View style={[styles.divider, { backgroundColor: argb(color), opacity: 0.7 }]} />;
-
   const choose = (type: QuestionType) => {
     analytics.track('select_content', {
       content_type: 'QuestionType',
@@ -32,14 +30,9 @@ export function SelectQuestions({ mode }: { mode: ModeType }) {
   };
 
   const _buildQuestion = (type: QuestionType) => (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => choose(type)}
-      android_ripple={{ color: '#FFFFFF33' }}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <PressableRow key={type} onPress={() => choose(type)} style={styles.row}>
       <Text style={[textStyle(22, { bold: true }), styles.rowLabel]}>{QuestionTypeUtils.title(type, l10n)}</Text>
-    </Pressable>
+    </PressableRow>
   );
 
   return (
@@ -49,13 +42,9 @@ export function SelectQuestions({ mode }: { mode: ModeType }) {
         <CustomHeader color={color} title={ModeTypeUtils.title(mode, l10n)} />
         <View style={styles.space} />
         <View style={styles.list}>
-          {_buildQuestionDivider()}
-          {kindsForMode(mode).map((type) => (
-            <Fragment key={type}>
-              {_buildQuestion(type)}
-              {_buildQuestionDivider()}
-            </Fragment>
-          ))}
+          <RowList dividerStyle={[styles.divider, { backgroundColor: argb(color), opacity: 0.7 }]} around>
+            {kindsForMode(mode).map(_buildQuestion)}
+          </RowList>
         </View>
         <View style={styles.space} />
         <Image
@@ -75,7 +64,6 @@ const styles = StyleSheet.create({
   list: { width: 240, maxWidth: '100%', alignSelf: 'center' },
   divider: { height: 1, marginVertical: 8 },
   row: { paddingVertical: 10, borderRadius: 6 },
-  pressed: { backgroundColor: '#FFFFFF1A' },
   rowLabel: { textAlign: 'center' },
   image: { alignSelf: 'flex-end' },
 });

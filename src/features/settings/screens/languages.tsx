@@ -1,7 +1,8 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/core/app_scope';
+import { PressableRow } from '@/core/components/pressable_row';
 import { images, type ImagePath } from '@/core/images';
 import { useNavigation } from '@/core/navigation';
 import type { LanguageCode } from '@/l10n/app_localizations';
@@ -28,17 +29,15 @@ export function Languages() {
       <View role="heading" aria-label={l10n.languages} accessible />
       <ScrollView contentContainerStyle={styles.content}>
         {CHOICES.map((choice) => (
-          <Pressable
+          <PressableRow
             key={choice.language}
-            accessibilityRole="button"
-            accessibilityLabel={l10n[choice.label]}
+            label={l10n[choice.label]}
             onPress={() => choose(choice.language)}
-            android_ripple={{ color: '#FFFFFF33' }}
-            style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+            style={styles.choice}
           >
             <Image source={images[choice.flag]} style={styles.flag} resizeMode="contain" />
             <Text style={[AppTheme.themeData.headlineMedium, styles.label]}>{l10n[choice.label]}</Text>
-          </Pressable>
+          </PressableRow>
         ))}
       </ScrollView>
     </SafeAreaView>
@@ -57,7 +56,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 8,
   },
-  pressed: { backgroundColor: '#FFFFFF1A' },
   flag: { width: 100, height: 100 },
   label: { flexShrink: 1 },
 });

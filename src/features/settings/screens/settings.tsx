@@ -1,11 +1,12 @@
-import { Fragment, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n, usePreferences, useServices } from '@/core/app_scope';
 import { BackRow } from '@/core/components/back_row';
 import { CustomHeader } from '@/core/components/custom_header';
 import { Dialog, DialogAction } from '@/core/components/dialog';
+import { PressableRow, RowList } from '@/core/components/pressable_row';
 import { SnackBar } from '@/core/components/snack_bar';
 import { images, type ImagePath } from '@/core/images';
 import { routes, useNavigation } from '@/core/navigation';
@@ -86,22 +87,21 @@ export function Settings() {
         <BackRow onBack={back} icon="chevron-left" />
         <CustomHeader color={ModeTypeUtils.color('party')} title={l10n.settings} />
         <View style={styles.entries}>
-          {entries.map((entry, i) => (
-            <Fragment key={entry.image}>
-              {i > 0 && <View style={styles.divider} />}
-              <Pressable
-                accessibilityRole={entry.switchOn === undefined ? 'button' : 'switch'}
-                aria-checked={entry.switchOn}
+          <RowList>
+            {entries.map((entry) => (
+              <PressableRow
+                key={entry.image}
+                role={entry.switchOn === undefined ? 'button' : 'switch'}
+                checked={entry.switchOn}
                 onPress={entry.action}
-                android_ripple={{ color: '#FFFFFF33' }}
-                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+                style={styles.entry}
               >
                 <Image source={images[entry.image]} style={styles.image} resizeMode="contain" />
                 <Text style={[textStyle(20), styles.label]}>{entry.label}</Text>
                 {entry.switchOn !== undefined && <SwitchFace on={entry.switchOn} />}
-              </Pressable>
-            </Fragment>
-          ))}
+              </PressableRow>
+            ))}
+          </RowList>
         </View>
       </ScrollView>
       {confirming && (
@@ -143,10 +143,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 24 },
   entries: { marginTop: 24 },
-  divider: { height: 3, backgroundColor: '#FFFFFF33' },
   // With large text the label goes below its picture.
   entry: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
-  pressed: { backgroundColor: '#FFFFFF1A' },
   image: { width: 100, height: 100 },
   label: { marginLeft: 20, flexShrink: 1, flexGrow: 1 },
   track: { marginLeft: 12, width: 52, height: 30, borderRadius: 15, padding: 3, justifyContent: 'center' },
