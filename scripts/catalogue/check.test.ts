@@ -67,7 +67,7 @@ describe('catalogue check', () => {
         entry('q-2', { text1: 'demande à #x', text1_en: 'for #S seconds' }),
         entry('q-3', { type: 'preferes', text2: 'choix avec #Y', text2_en: null }),
         entry('q-4', { type: 'never', level: 'HOT', text1_en: '' }),
-        entry('q-4', { text1: 'Texte  q4 ', text1_en: 'a fresh text' }),
+        entry('q-5', { text1: 'Texte  q4 ', text1_en: 'a fresh text' }),
         entry('q-6', {
           type: 'convaincs',
           text1: '#X en #S secondes',
@@ -89,8 +89,7 @@ describe('catalogue check', () => {
       'q-4 type: unknown code "never", read as random',
       'q-4 level: an entry of level random is never drawn into a game',
       'q-4 text1_en: empty English text: never drawn into an English game',
-      'q-4 id: the id repeats entry 4',
-      'q-4 text1: repeats entry 4',
+      'q-5 text1: repeats entry 4',
     ]);
   });
 

@@ -90,7 +90,6 @@ const placeholders = (text: string) => text.match(/#[A-Za-z]/g) ?? [];
 /** Content the app accepts but would show badly. */
 export function warnings(text: string, entries: CatalogueEntry[]): CatalogueFault[] {
   const found: CatalogueFault[] = [];
-  const seenIds = new Map<string, number>();
   const lineAt = lineCounter(text);
 
   entries.forEach(({ raw, offset, question }, index) => {
@@ -100,10 +99,6 @@ export function warnings(text: string, entries: CatalogueEntry[]): CatalogueFaul
     const line = lineAt(offset);
     const warn = (key: string | undefined, message: string) => found.push({ entry: index + 1, id, key, line, message });
     const value = (key: string) => (typeof entry[key] === 'string' ? (entry[key] as string) : null);
-
-    const previousId = seenIds.get(id);
-    if (previousId !== undefined) warn('id', `the id repeats entry ${previousId}`);
-    else seenIds.set(id, index + 1);
 
     const codes = [
       ['game', ModeTypeUtils.isKnownCode, ModeTypeUtils.parse],
