@@ -1,7 +1,7 @@
 // The catalogue tool: `catalogue check FILE [--strict]` reads FILE exactly as the app does.
 import { readFileSync } from 'node:fs';
 
-import { check, render } from './catalogue/check';
+import { check, FaultPrinter, render, writeFully } from './catalogue/check';
 
 const usage = 'usage: npm run catalogue -- check FILE [--strict]';
 
@@ -20,7 +20,11 @@ function main(args: string[]): number {
     console.error(`${files[0]}: cannot be read: ${(error as Error).message}`);
     return 2;
   }
-  const { output, ok } = render(files[0], check(text), strict);
+  const faults = new FaultPrinter(files[0], (lines) => writeFully(2, lines));
+  const report = check(text, faults.print);
+  faults.end();
+  if (report.faultCount > 0) return 1;
+  const { output, ok } = render(files[0], report, strict);
   (ok ? console.log : console.error)(output);
   return ok ? 0 : 1;
 }
