@@ -248,13 +248,13 @@ export function check(text: string, onFault?: (fault: CatalogueFault) => void): 
     mostPlaceholders = Math.max(mostPlaceholders, placeholderCount(text));
   }
   return {
-    longestText,
-    mostPlaceholders,
     faults,
     faultCount,
     warnings: [...warnings(text, entries), ...drinkingAppTexts(appTextsWithoutDrinks())],
     coverage: coverage(questions),
     entries: entries.length,
+    longestText,
+    mostPlaceholders,
   };
 }
 
