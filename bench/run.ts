@@ -1,6 +1,7 @@
 // Benchmarks: `npm run bench`. Prints medians over several runs; figures vary by machine.
 import { decodeCatalogue } from '@/core/data/catalogue';
 import { QuestionsRepository } from '@/core/data/repository/questions_repository';
+import { hostileBench } from './hostile';
 import { singleLineFaultyCatalogue, timeRefusal } from './refusal';
 import { GameBloc } from '@/features/game/state/game_bloc';
 import { StartGame } from '@/features/game/state/game_event';
@@ -9,7 +10,8 @@ import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { ModeTypeUtils } from '@/features/modes/data/mode';
 import { kindsForMode, QuestionTypeUtils } from '@/features/select_questions/data/question_type';
 
-const SIZES = [1_000, 10_000, 100_000];
+// Up to the most entries a catalogue may have (MAX_ENTRIES): a larger one is refused.
+const SIZES = [1_000, 10_000, 50_000];
 
 function syntheticCatalogue(size: number): string {
   const entries = [];
@@ -72,7 +74,7 @@ async function main() {
   for (const size of SIZES) {
     const text = syntheticCatalogue(size);
     // More rounds for the small sizes, whose times are short enough for a stray pause to matter.
-    const runs = { 1_000: 101, 10_000: 31, 100_000: 11 }[size] ?? 11;
+    const runs = { 1_000: 101, 10_000: 31, 50_000: 15 }[size] ?? 11;
     const [parse, decode] = sideBySide(runs, [() => JSON.parse(text), () => decodeCatalogue(text)]);
 
     const repository = new QuestionsRepository({
@@ -110,6 +112,7 @@ async function main() {
   console.log(
     `\nrefusing ${(faulty.length / 1e6).toFixed(1)} MB on one line, every entry faulty: ${ms(timeRefusal(faulty))}`,
   );
+  await hostileBench();
 }
 
 main().catch((error: unknown) => {

@@ -2,7 +2,7 @@
 // `keygen` and `sign` make the key pair and the signatures of published catalogues.
 import { readFileSync } from 'node:fs';
 
-import { check, render } from './catalogue/check';
+import { check, FaultPrinter, render, writeFully } from './catalogue/check';
 import { keygen, signFile, verifyFile, type Outcome } from './catalogue/signing';
 
 const usage = [
@@ -42,7 +42,11 @@ function main(args: string[]): number {
     console.error(`${files[0]}: cannot be read: ${(error as Error).message}`);
     return 2;
   }
-  const { output, ok } = render(files[0], check(text), strict);
+  const faults = new FaultPrinter(files[0], (lines) => writeFully(2, lines));
+  const report = check(text, faults.print);
+  faults.end();
+  if (report.faultCount > 0) return 1;
+  const { output, ok } = render(files[0], report, strict);
   (ok ? console.log : console.error)(output);
   if (publicKeyFile === undefined) return ok ? 0 : 1;
   return Math.max(ok ? 0 : 1, print(verifyFile(files[0], publicKeyFile)));

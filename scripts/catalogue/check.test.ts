@@ -3,7 +3,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { appTextsWithoutDrinks, check, drinkingAppTexts, render } from './check';
+import { appTextsWithoutDrinks, check, drinkingAppTexts, FaultPrinter, render } from './check';
+import { repeats } from './content_rules';
 
 import { newlineScan } from '@/test_utils/scans';
 
@@ -41,23 +42,43 @@ function fullCatalogue() {
 }
 
 describe('catalogue check', () => {
+  /** What a printer writes for `text`, batch by batch. */
+  const printed = (text: string) => {
+    const batches: string[] = [];
+    const printer = new FaultPrinter('q.json', (lines) => batches.push(lines));
+    const report = check(text, printer.print);
+    printer.end();
+    return { report, batches, lines: batches.join('').split('\n').slice(0, -1) };
+  };
+
   it('lists every fault of a rejected file with its line, entry, id and key', () => {
-    const report = check(
+    const { lines } = printed(
       '[\n' +
         [
           JSON.stringify(entry('q-1', { minPlayers: 'deux' })),
-          JSON.stringify(entry('q-2')),
-          '{"id":"q-3","game":"soiree","level":"soft","type":"jamais","minPlayers":2.0,"text1":"a","text1_en":null}',
+          JSON.stringify(entry('q-2', { text1: 'a\u202eb' })),
+          '{"id":"q-1","game":"soiree","level":"soft","type":"jamais","minPlayers":2.0,"text1":"a","text1_en":null}',
         ].join(',\n') +
         '\n]',
     );
-    const { output, ok } = render('q.json', report, false);
-    expect(ok).toBe(false);
-    expect(output.split('\n').slice(1)).toEqual([
+    expect(lines).toEqual([
+      'q.json: REJECTED — the app would refuse this catalogue:',
       'line 2: entry 1 ("q-1"): "minPlayers" must be an integer, got "deux"',
-      'line 4: entry 3 ("q-3"): "minPlayers" must be an integer, got 2.0',
-      'line 4: entry 3 ("q-3"): "text1_en" must be a string, got null',
+      'line 3: entry 2 ("q-2"): "text1" holds U+202E at character 2, a control or bidirectional character',
+      'line 4: entry 3 ("q-1"): "minPlayers" must be an integer, got 2.0',
+      'line 4: entry 3 ("q-1"): "text1_en" must be a string, got null',
+      'line 4: entry 3 ("q-1"): the id is already that of entry 1',
+      '5 faults.',
     ]);
+  });
+
+  it('prints all the faults of a file, however many, a bounded batch at a time', () => {
+    const { report, batches, lines } = printed(`[${'{},'.repeat(299)}{}]`);
+    expect(report.faultCount).toBe(2100);
+    expect(report.faults.length).toBeLessThan(2100);
+    expect(lines).toHaveLength(2102);
+    expect(lines[2100]).toBe('line 1: entry 300: "text1_en" is required');
+    expect(batches.map((batch) => batch.split('\n').length - 1)).toEqual([1000, 1000, 102]);
   });
 
   it('warns about content the app would show badly', () => {
@@ -67,7 +88,7 @@ describe('catalogue check', () => {
         entry('q-2', { text1: 'demande à #x', text1_en: 'for #S seconds' }),
         entry('q-3', { type: 'preferes', text2: 'choix avec #Y', text2_en: null }),
         entry('q-4', { type: 'never', level: 'HOT', text1_en: '' }),
-        entry('q-4', { text1: 'Texte  q4 ', text1_en: 'a fresh text' }),
+        entry('q-5', { text1: 'Texte  q4 ', text1_en: 'a fresh text' }),
         entry('q-6', {
           type: 'convaincs',
           text1: '#X en #S secondes',
@@ -89,8 +110,7 @@ describe('catalogue check', () => {
       'q-4 type: unknown code "never", read as random',
       'q-4 level: an entry of level random is never drawn into a game',
       'q-4 text1_en: empty English text: never drawn into an English game',
-      'q-4 id: the id repeats entry 4',
-      'q-4 text1: repeats entry 4',
+      'q-5 text1: repeats entry 4',
     ]);
   });
 
@@ -172,7 +192,12 @@ describe('catalogue check', () => {
     expect(row('party', 'never', 'soft', 'en').counts.map((c) => c.total)).toEqual([41, 41, 42, 42]);
     expect(row('party', 'random', 'random', 'fr').counts[0]).toMatchObject({ soft: 164, hot: 164, fills: true });
     expect(report.coverage.every((r) => r.counts.every((c) => c.fills))).toBe(true);
-    expect(render('q.json', report, true).ok).toBe(true);
+    const strict = render('q.json', report, true);
+    expect(strict.ok).toBe(true);
+    expect(strict.output.split('\n')[1]).toBe(
+      'Within the limits: at most 50000 entries, each id once, texts of at most 1000 characters ' +
+        '(the longest has 27) and 10 placeholders (the most in one is 1), no control or bidirectional character.',
+    );
 
     const short = check(text(entries.filter((e) => !(e as { id: string }).id.startsWith('deep-tod-hot-4'))));
     const deepHot = short.coverage.find((r) => r.mode === 'deep' && r.level === 'hot' && r.language === 'en')!;
@@ -183,6 +208,24 @@ describe('catalogue check', () => {
     expect(ok).toBe(false);
     expect(output).toMatch(/deep +all kinds +hot +en +39 \*/);
     expect(render('q.json', short, false).ok).toBe(true);
+  });
+
+  it.each([
+    ['the same words', 'a b c d', 'a b c d', true],
+    ['a word added', 'a b c d', 'a b x c d', false],
+    ['a word dropped', 'a b c d e', 'a b d e', false],
+    ['a word changed', 'a b c d', 'a b x d', false],
+    ['the last word changed', 'a b c d', 'a b c x', false],
+  ])('finds a prompt that repeats another with %s', (_, first, second, exact) => {
+    expect(repeats([['z'], first.split(' '), second.split(' ')])).toEqual([{ index: 2, of: 1, exact }]);
+  });
+
+  it.each([
+    ['two words changed', 'a b c d', 'a x y d'],
+    ['two words swapped', 'a b c d', 'a c b d'],
+    ['a word changed in a short text', 'a b c', 'a b x'],
+  ])('does not take %s for a repeat', (_, first, second) => {
+    expect(repeats([first.split(' '), second.split(' ')])).toEqual([]);
   });
 
   it('finds the lines of its warnings in one pass over a text on one line', () => {

@@ -1,3 +1,5 @@
+import { writeSync } from 'node:fs';
+
 import {
   formatFault,
   lineCounter,
@@ -5,6 +7,13 @@ import {
   type CatalogueEntry,
   type CatalogueFault,
 } from '@/core/data/catalogue';
+import {
+  MAX_ENTRIES,
+  MAX_PLACEHOLDERS,
+  MAX_TEXT_LENGTH,
+  PLACEHOLDERS,
+  placeholderCount,
+} from '@/core/data/catalogue_limits';
 import type { JsonObject } from '@/core/data/json_decoder';
 import { coverage, type CoverageRow } from '@/core/data/game_draw';
 import { LevelUtils } from '@/features/levels/data/level';
@@ -30,7 +39,7 @@ export const PLAYER_COUNTS = [2, 3, 4, 5] as const;
 
 /** Placeholders for extra players, and the group size each needs. */
 const PLAYER_PLACEHOLDERS: Record<string, number> = { '#Z': 3, '#W': 4, '#H': 5 };
-const KNOWN_PLACEHOLDERS = new Set(['#X', '#Y', '#Z', '#W', '#H', '#S']);
+const KNOWN_PLACEHOLDERS: ReadonlySet<string> = new Set(PLACEHOLDERS);
 const FILLED_KEYS = ['text1', 'text1_en', 'rule', 'rule_en'] as const;
 const SECOND_KEYS = ['text2', 'text2_en'] as const;
 /** The texts of an entry by language, and the key each is read from. */
@@ -40,10 +49,15 @@ const SHOWN_KEYS: Record<Language, readonly string[]> = {
 };
 
 export interface CheckReport {
+  /** The first faults; `onFault` of `check` is given them all. */
   faults: CatalogueFault[];
+  faultCount: number;
   warnings: CatalogueFault[];
   coverage: CoverageRow[];
   entries: number;
+  /** How near the texts come to the limits: the longest, and the most placeholders in one. */
+  longestText: number;
+  mostPlaceholders: number;
 }
 
 const placeholders = (text: string) => text.match(/#[A-Za-z]/g) ?? [];
@@ -51,7 +65,6 @@ const placeholders = (text: string) => text.match(/#[A-Za-z]/g) ?? [];
 /** Content the app accepts but would show badly. */
 export function warnings(text: string, entries: CatalogueEntry[]): CatalogueFault[] {
   const found: CatalogueFault[] = [];
-  const seenIds = new Map<string, number>();
   const lineAt = lineCounter(text);
 
   entries.forEach(({ raw, offset, question }, index) => {
@@ -61,10 +74,6 @@ export function warnings(text: string, entries: CatalogueEntry[]): CatalogueFaul
     const line = lineAt(offset);
     const warn = (key: string | undefined, message: string) => found.push({ entry: index + 1, id, key, line, message });
     const value = (key: string) => (typeof entry[key] === 'string' ? (entry[key] as string) : null);
-
-    const previousId = seenIds.get(id);
-    if (previousId !== undefined) warn('id', `the id repeats entry ${previousId}`);
-    else seenIds.set(id, index + 1);
 
     const codes = [
       ['game', ModeTypeUtils.isKnownCode, ModeTypeUtils.parse],
@@ -194,15 +203,28 @@ export function drinkingAppTexts(texts: AppText[]): CatalogueFault[] {
   });
 }
 
-export function check(text: string): CheckReport {
-  const { entries, faults } = readCatalogue(text);
-  if (faults.length > 0) return { faults, warnings: [], coverage: [], entries: entries.length };
+/** Reads `text` as the app does, giving each fault to `onFault` as it is found; warns only about a file it accepts. */
+export function check(text: string, onFault?: (fault: CatalogueFault) => void): CheckReport {
+  const { entries, faults, faultCount } = readCatalogue(text, { onFault });
+  if (faultCount > 0)
+    return { faults, faultCount, warnings: [], coverage: [], entries: 0, longestText: 0, mostPlaceholders: 0 };
   const questions = entries.map((e) => e.question!);
+  const texts = questions.flatMap((q) => [q.text1, q.text2, q.text1En, q.text2En, q.rule, q.ruleEn]);
+  let longestText = 0;
+  let mostPlaceholders = 0;
+  for (const text of texts) {
+    if (text === null) continue;
+    longestText = Math.max(longestText, text.length);
+    mostPlaceholders = Math.max(mostPlaceholders, placeholderCount(text));
+  }
   return {
     faults,
+    faultCount,
     warnings: [...warnings(text, entries), ...drinkingAppTexts(appTextsWithoutDrinks())],
     coverage: coverage(questions, PLAYER_COUNTS),
     entries: entries.length,
+    longestText,
+    mostPlaceholders,
   };
 }
 
@@ -228,18 +250,62 @@ export function formatCoverage(rows: CoverageRow[]): string {
 
 const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
 
-/** The report as printed, and whether the run passes. */
-export function render(file: string, report: CheckReport, strict: boolean): { output: string; ok: boolean } {
-  if (report.faults.length > 0) {
-    const lines = [
-      `${file}: REJECTED — the app would refuse this catalogue (${plural(report.faults.length, 'fault')}):`,
-      ...report.faults.map(describeFault),
-    ];
-    return { output: lines.join('\n'), ok: false };
+/** Lines printed at once: a file with millions of faults is listed whole, never held whole. */
+const BATCH_LINES = 1_000;
+
+/**
+ * Writes the whole of `text` to a file descriptor before it returns, waiting while a
+ * pipe is full: a stream would hold in memory whatever its reader has not taken yet.
+ */
+export function writeFully(fd: number, text: string): void {
+  const bytes = Buffer.from(text);
+  const pause = new Int32Array(new SharedArrayBuffer(4));
+  for (let done = 0; done < bytes.length;) {
+    try {
+      done += writeSync(fd, bytes, done);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EAGAIN') throw error;
+      Atomics.wait(pause, 0, 0, 10);
+    }
   }
+}
+
+/** Prints the faults of a rejected file as they are found, a batch of lines at a time, then how many there were. */
+export class FaultPrinter {
+  private lines: string[] = [];
+  private count = 0;
+
+  constructor(
+    private readonly file: string,
+    private readonly write: (lines: string) => void,
+  ) {}
+
+  readonly print = (fault: CatalogueFault): void => {
+    if (this.count++ === 0) this.lines.push(`${this.file}: REJECTED — the app would refuse this catalogue:`);
+    this.lines.push(describeFault(fault));
+    if (this.lines.length >= BATCH_LINES) this.flush();
+  };
+
+  /** Prints what is left, and the count when there was any fault. */
+  end(): void {
+    if (this.count > 0) this.lines.push(`${plural(this.count, 'fault')}.`);
+    this.flush();
+  }
+
+  private flush() {
+    if (this.lines.length > 0) this.write(`${this.lines.join('\n')}\n`);
+    this.lines = [];
+  }
+}
+
+/** The report of an accepted file as printed (a rejected one is printed by `FaultPrinter`), and whether the run passes. */
+export function render(file: string, report: CheckReport, strict: boolean): { output: string; ok: boolean } {
   const uncovered = report.coverage.reduce((n, row) => n + row.counts.filter((c) => !c.fills).length, 0);
   const lines = [
     `${file}: accepted — ${report.entries} entries.`,
+    `Within the limits: at most ${MAX_ENTRIES} entries, each id once, texts of at most ${MAX_TEXT_LENGTH} ` +
+      `characters (the longest has ${report.longestText}) and ${MAX_PLACEHOLDERS} placeholders (the most ` +
+      `in one is ${report.mostPlaceholders}), no control or bidirectional character.`,
     '',
     'Prompts a game can draw (mix: soft+hot); * cannot fill a 40-prompt game',
     '(one level needs 40 matches, the mix 20 soft and 20 hot):',

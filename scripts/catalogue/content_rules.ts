@@ -91,36 +91,85 @@ export function promptWords(question: Question, language: Language): string[] {
 
 const NEAR_MIN_WORDS = 4;
 
+// Texts are indexed by hashes of their words, never by copies of them, so that the index holds a few numbers
+// per word however long the texts are. A key is two polynomial hashes modulo primes below 2^26, 52 bits in all,
+// exact in a double: two different word sequences share one with a chance of about 2^-52.
+const MODULI = [67_108_859, 67_108_837] as const;
+const BASES = [1_000_003, 999_983] as const;
+const TWO_26 = 2 ** 26;
+
+/** The keys of a text: the whole, and for each word the text without it and the text with it starred. */
+interface Keys {
+  whole: number;
+  dropped: number[];
+  starred: number[];
+}
+
+function keysOf(words: string[], withVariants: boolean): Keys {
+  const n = words.length;
+  const parts = MODULI.map((m, h) => {
+    const base = BASES[h];
+    // A word's hash is in 1..m-2; m-1 stands for the star, which no word hashes to.
+    const star = m - 1;
+    const x = words.map((word) => {
+      let value = 0;
+      for (let i = 0; i < word.length; i++) value = (value * 31 + word.charCodeAt(i)) % (m - 2);
+      return value + 1;
+    });
+    const powers = [1];
+    for (let k = 1; k <= n; k++) powers.push((powers[k - 1] * base) % m);
+    const prefix = [0];
+    for (let k = 0; k < n; k++) prefix.push((prefix[k] * base + x[k]) % m);
+    const suffix = new Array<number>(n + 1).fill(0);
+    for (let k = n - 1; k >= 0; k--) suffix[k] = (x[k] * powers[n - 1 - k] + suffix[k + 1]) % m;
+    const dropped: number[] = [];
+    const starred: number[] = [];
+    if (withVariants)
+      for (let i = 0; i < n; i++) {
+        const head = prefix[i] * powers[n - 1 - i];
+        dropped.push((head + suffix[i + 1]) % m);
+        starred.push(((((head % m) * base) % m) + star * powers[n - 1 - i] + suffix[i + 1]) % m);
+      }
+    return { whole: prefix[n], dropped, starred };
+  });
+  const join = (a: number, b: number) => a * TWO_26 + b;
+  return {
+    whole: join(parts[0].whole, parts[1].whole),
+    dropped: parts[0].dropped.map((a, i) => join(a, parts[1].dropped[i])),
+    starred: parts[0].starred.map((a, i) => join(a, parts[1].starred[i])),
+  };
+}
+
 /**
  * For each prompt, the earlier prompt it repeats exactly or nearly (one word
  * added, dropped or changed, for texts of four words or more), by index.
  */
 export function repeats(words: string[][]): { index: number; of: number; exact: boolean }[] {
-  const seen = new Map<string, number>();
+  // The first prompt with each key: whole, with a word dropped, with a word starred.
+  const wholes = new Map<number, number>();
+  const drops = new Map<number, number>();
+  const stars = new Map<number, number>();
   const found: { index: number; of: number; exact: boolean }[] = [];
+  const sameWords = (a: string[], b: string[]) => a.length === b.length && a.every((word, i) => word === b[i]);
   words.forEach((w, index) => {
     if (w.length === 0) return;
-    const whole = w.join(' ');
-    // Two texts one edit apart share a key: the same text with one word dropped or starred.
-    const keys = [whole];
-    if (w.length >= NEAR_MIN_WORDS - 1)
-      for (let i = 0; i < w.length; i++) {
-        keys.push([...w.slice(0, i), ...w.slice(i + 1)].join(' '));
-        keys.push([...w.slice(0, i), '*', ...w.slice(i + 1)].join(' '));
-      }
+    const keys = keysOf(w, w.length >= NEAR_MIN_WORDS - 1);
+    const near = (of: number | undefined) =>
+      of !== undefined && Math.max(w.length, words[of].length) >= NEAR_MIN_WORDS ? of : undefined;
     let match: { of: number; exact: boolean } | null = null;
-    for (const key of keys) {
-      const of = seen.get(key);
-      if (of === undefined) continue;
-      const exact = key === whole && words[of].join(' ') === whole;
-      const longEnough = Math.max(w.length, words[of].length) >= NEAR_MIN_WORDS;
-      if (exact || longEnough) {
-        match = { of, exact };
-        break;
-      }
+    const same = wholes.get(keys.whole);
+    if (same !== undefined && sameWords(words[same], w)) match = { of: same, exact: true };
+    else {
+      // An earlier prompt with one word more, one word less, or one word changed.
+      let of = near(drops.get(keys.whole));
+      for (let i = 0; of === undefined && i < keys.dropped.length; i++)
+        of = near(wholes.get(keys.dropped[i])) ?? near(stars.get(keys.starred[i]));
+      if (of !== undefined) match = { of, exact: false };
     }
     if (match) found.push({ index, ...match });
-    for (const key of keys) if (!seen.has(key)) seen.set(key, index);
+    if (!wholes.has(keys.whole)) wholes.set(keys.whole, index);
+    for (const key of keys.dropped) if (!drops.has(key)) drops.set(key, index);
+    for (const key of keys.starred) if (!stars.has(key)) stars.set(key, index);
   });
   return found;
 }

@@ -1,4 +1,5 @@
-import { decodeJson, JsonNumber, MAX_DEPTH, type JsonValue } from '@/core/data/json_decoder';
+import { MAX_ENTRIES } from '@/core/data/catalogue_limits';
+import { decodeJson, JsonNumber, JsonSyntaxError, MAX_DEPTH, type JsonValue } from '@/core/data/json_decoder';
 import { readEntry, wellFormedEntry, type Question } from '@/core/data/question';
 
 /** One fault of a catalogue text; `entry` counts from 1, absent for faults of the whole text. */
@@ -16,12 +17,16 @@ export function formatFault(fault: CatalogueFault): string {
   return `entry ${fault.entry}${id}: ${fault.message}`;
 }
 
-/** The catalogue text is not one the app can use; `faults` lists everything wrong with it. */
+/** How many faults a reading keeps by default; the others are only counted. */
+export const MAX_KEPT_FAULTS = 100;
+
+/** The catalogue text is not one the app can use; `faults` holds the first faults, `faultCount` counts them all. */
 export class CatalogueFormatError extends Error {
-  constructor(readonly faults: CatalogueFault[]) {
-    super(
-      faults.length === 1 ? formatFault(faults[0]) : `${formatFault(faults[0])} (and ${faults.length - 1} more faults)`,
-    );
+  constructor(
+    readonly faults: CatalogueFault[],
+    readonly faultCount = faults.length,
+  ) {
+    super(faultCount === 1 ? formatFault(faults[0]) : `${formatFault(faults[0])} (and ${faultCount - 1} more faults)`);
     this.name = 'CatalogueFormatError';
   }
 }
@@ -35,8 +40,19 @@ export interface CatalogueEntry {
 }
 
 export interface CatalogueReading {
+  /** Every entry, in order; empty when the text has any fault, since nothing of it is kept then. */
   entries: CatalogueEntry[];
+  /** The first faults found, in the order of the text but for a syntax error, which comes first. */
   faults: CatalogueFault[];
+  /** How many faults in all. */
+  faultCount: number;
+}
+
+export interface ReadOptions {
+  /** How many faults to keep in `faults` (MAX_KEPT_FAULTS when absent). */
+  keep?: number;
+  /** Given each fault as it is found, so that all can be shown without holding them. */
+  onFault?: (fault: CatalogueFault) => void;
 }
 
 /** What a JSON value is, without showing it. */
@@ -72,88 +88,109 @@ export function lineCounter(text: string): (offset: number) => number {
 }
 
 /**
- * Reads a catalogue text entry by entry, collecting every fault instead of
- * stopping at the first. A syntax error stops the reading: nothing after it can
- * be trusted.
+ * Reads a catalogue text entry by entry as the decoder hands them over, finding
+ * every fault instead of stopping at the first; it keeps the first few and counts
+ * the others, and keeps no entry once anything is wrong, so that a refused text
+ * costs little memory however many faults it has. A syntax error ends the reading,
+ * since nothing after it can be trusted; it is the first fault kept, being the one
+ * to fix first.
  */
-export function readCatalogue(text: string): CatalogueReading {
-  const offsets: number[] = [];
-  let top: JsonValue;
-  try {
-    top = decodeJson(text, { elementOffsets: offsets });
-  } catch (error) {
-    return { entries: [], faults: [{ message: error instanceof Error ? error.message : String(error) }] };
-  }
-  if (!Array.isArray(top)) {
-    return { entries: [], faults: [{ message: `the catalogue must be a JSON array, got ${kindOf(top)}` }] };
-  }
-  const entries: CatalogueEntry[] = new Array(top.length);
+export function readCatalogue(text: string, { keep = MAX_KEPT_FAULTS, onFault }: ReadOptions = {}): CatalogueReading {
   const faults: CatalogueFault[] = [];
+  let faultCount = 0;
+  const found = (fault: CatalogueFault) => {
+    if (faultCount++ < keep) faults.push(fault);
+    onFault?.(fault);
+  };
+  let entries: CatalogueEntry[] = [];
+  let count = 0;
+  const entryWithId = new Map<string, number>();
   const lineAt = lineCounter(text);
-  for (let i = 0; i < top.length; i++) {
-    const raw = top[i];
+  const readElement = (raw: JsonValue, offset: number) => {
+    const entry = ++count;
     const { question, faults: entryFaults } = readEntry(raw);
-    entries[i] = { raw, offset: offsets[i], question };
-    if (entryFaults.length === 0) continue;
-    const id =
+    if (entry === MAX_ENTRIES + 1)
+      entryFaults.unshift({ message: `a catalogue may have at most ${MAX_ENTRIES} entries` });
+    const rawId =
       raw !== null && typeof raw === 'object' && !Array.isArray(raw) && !(raw instanceof JsonNumber)
         ? raw.id
         : undefined;
-    const line = lineAt(offsets[i]);
-    for (const fault of entryFaults) {
-      faults.push({
-        entry: i + 1,
-        id: typeof id === 'string' ? id : undefined,
-        key: fault.key,
-        line,
-        message: fault.message,
-      });
+    const id = typeof rawId === 'string' ? rawId : undefined;
+    if (id !== undefined) {
+      const first = entryWithId.get(id);
+      if (first === undefined) entryWithId.set(id, entry);
+      else entryFaults.push({ key: 'id', message: `the id is already that of entry ${first}` });
     }
+    if (entryFaults.length > 0) {
+      const line = lineAt(offset);
+      for (const fault of entryFaults) found({ entry, id, key: fault.key, line, message: fault.message });
+    }
+    if (faultCount === 0) entries.push({ raw, offset, question });
+    else if (entries.length > 0) entries = [];
+  };
+  let top: JsonValue;
+  try {
+    top = decodeJson(text, { onElement: readElement });
+  } catch (error) {
+    if (!(error instanceof JsonSyntaxError)) throw error;
+    const syntax = { message: error.message };
+    faultCount++;
+    onFault?.(syntax);
+    faults.unshift(syntax);
+    if (faults.length > keep) faults.pop();
+    return { entries: [], faults, faultCount };
   }
-  return { entries, faults };
+  if (!Array.isArray(top)) found({ message: `the catalogue must be a JSON array, got ${kindOf(top)}` });
+  return { entries: faultCount === 0 ? entries : [], faults, faultCount };
 }
 
-/** Whether a value below the top-level array, at `depth`, nests deeper than the strict decoder allows. */
-function nestsTooDeep(value: unknown, depth: number): boolean {
-  if (value === null || typeof value !== 'object') return false;
-  for (const child of Object.values(value)) if (depth >= MAX_DEPTH || nestsTooDeep(child, depth + 1)) return true;
-  return false;
-}
-
-/** A "minPlayers" key (its quote not escaped, so not inside a string) with a fraction or an exponent. */
-const NON_INTEGER_MIN_PLAYERS = /[^\\]"minPlayers"\s*:\s*-?\d+[.eE]/;
+/**
+ * A "minPlayers" key with a fraction or an exponent. It matches such text inside a
+ * string too, which only sends that catalogue to the strict reading; starting with
+ * its literal lets the engine skip through the text.
+ */
+const NON_INTEGER_MIN_PLAYERS = /"minPlayers"\s*:\s*-?\d+[.eE]/;
 
 /**
  * Whether JSON.parse reads every "minPlayers" of `text` as the strict decoder does:
  * none is written with a fraction or an exponent ("2.0", "2e0"), and none is
- * spelled with a \u escape, which the search above would not see. False when in doubt.
+ * spelled with a \u escape, which the search above would not see (no other escape
+ * can spell a letter, so a text without "\u" needs no look at its keys). False when
+ * in doubt.
  */
 function minPlayersAreIntegerLiterals(text: string): boolean {
-  if (NON_INTEGER_MIN_PLAYERS.test(text)) return false;
-  for (let at = text.indexOf('\\u'); at !== -1; at = text.indexOf('\\u', at + 2)) {
-    if (escapedKeyAt(text, at) === 'minPlayers') return false;
-  }
-  return true;
+  return !NON_INTEGER_MIN_PLAYERS.test(text) && !(text.includes('\\u') && hasEscapedKey(text, 'minPlayers'));
 }
 
 const isJsonSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
-/** The key whose string holds the backslash at `at`, decoded; null when that string is a value. */
-function escapedKeyAt(text: string, at: number): string | null {
-  // Backslashes only occur inside strings: the nearest quote behind that no backslash escapes opens it.
-  let start = at - 1;
-  for (; start >= 0; start--) {
-    if (text.charCodeAt(start) !== 0x22) continue;
-    let slashes = 0;
-    while (text.charCodeAt(start - 1 - slashes) === 0x5c) slashes++;
-    if (slashes % 2 === 0) break;
+/**
+ * Whether a key of `text`, valid JSON, holds a \u escape and decodes to `name`. One
+ * pass forward over the strings: outside a string a quote opens one, and the next
+ * quote behind an even run of backslashes closes it; only keys that hold a \u are
+ * decoded.
+ */
+function hasEscapedKey(text: string, name: string): boolean {
+  let escape = text.indexOf('\\u');
+  let at = 0;
+  while (escape !== -1) {
+    const open = text.indexOf('"', at);
+    let close = open;
+    for (;;) {
+      close = text.indexOf('"', close + 1);
+      let slashes = 0;
+      while (text.charCodeAt(close - 1 - slashes) === 0x5c) slashes++;
+      if (slashes % 2 === 0) break;
+    }
+    at = close + 1;
+    // Backslashes occur only inside strings, so an escape before the end of this one is in it.
+    if (escape > close) continue;
+    let next = at;
+    while (isJsonSpace(text.charCodeAt(next))) next++;
+    if (text.charCodeAt(next) === 0x3a && JSON.parse(text.slice(open, at)) === name) return true;
+    escape = text.indexOf('\\u', at);
   }
-  let end = at;
-  while (end < text.length && text.charCodeAt(end) !== 0x22) end += text.charCodeAt(end) === 0x5c ? 2 : 1;
-  let next = end + 1;
-  while (isJsonSpace(text.charCodeAt(next))) next++;
-  if (text.charCodeAt(next) !== 0x3a) return null;
-  return JSON.parse(text.slice(start, end + 1)) as string;
+  return false;
 }
 
 /**
@@ -163,29 +200,44 @@ function escapedKeyAt(text: string, at: number): string | null {
  */
 function quickDecode(text: string): Question[] | null {
   const body = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+  // JSON.parse builds every value at once: a text with more objects and arrays than a
+  // catalogue has entries is left to the strict reading, which holds one entry at a time.
+  const braces = countOf(body, '{', MAX_ENTRIES + 1);
+  const brackets = countOf(body, '[', MAX_ENTRIES + 1 - braces);
+  if (braces + brackets > MAX_ENTRIES + 1) return null;
   let top: unknown;
   try {
     top = JSON.parse(body);
   } catch {
     return null;
   }
-  if (!Array.isArray(top) || !minPlayersAreIntegerLiterals(body)) return null;
-  // One brace per entry and one bracket for the array: nothing nests, nothing to walk.
-  const flat = countOf(body, '{') === top.length && countOf(body, '[') === 1;
+  if (!Array.isArray(top) || top.length > MAX_ENTRIES || !minPlayersAreIntegerLiterals(body)) return null;
+  // A value nested deeper than the strict decoder allows needs that many objects and arrays
+  // in one entry. Counting them in the text, not in what JSON.parse kept, also counts those
+  // under a key written twice, which the strict decoder reads and JSON.parse drops.
+  if (braces + brackets - 1 - top.length >= MAX_DEPTH - 1) return null;
   const questions: Question[] = new Array(top.length);
+  // Ids in ascending order, as catalogues are kept, are distinct without a set of them.
+  let ascending = true;
+  let previousId = '';
   for (let i = 0; i < top.length; i++) {
     const entry: unknown = top[i];
     if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return null;
     const question = wellFormedEntry(entry as Record<string, unknown>);
-    if (!question || (!flat && nestsTooDeep(entry, 1))) return null;
+    if (!question) return null;
+    const id = question.id!;
+    if (ascending && !(id > previousId)) ascending = false;
+    previousId = id;
     questions[i] = question;
   }
+  if (!ascending && new Set(questions.map((q) => q.id)).size < questions.length) return null;
   return questions;
 }
 
-function countOf(text: string, char: string): number {
+/** How many times `char` occurs in `text`, counted up to one more than `most`. */
+function countOf(text: string, char: string, most: number): number {
   let count = 0;
-  for (let at = text.indexOf(char); at !== -1; at = text.indexOf(char, at + 1)) count++;
+  for (let at = text.indexOf(char); at !== -1 && count <= most; at = text.indexOf(char, at + 1)) count++;
   return count;
 }
 
@@ -193,8 +245,8 @@ function countOf(text: string, char: string): number {
 export function decodeCatalogue(text: string): Question[] {
   const quick = quickDecode(text);
   if (quick) return quick;
-  const { entries, faults } = readCatalogue(text);
-  if (faults.length > 0) throw new CatalogueFormatError(faults);
+  const { entries, faults, faultCount } = readCatalogue(text);
+  if (faultCount > 0) throw new CatalogueFormatError(faults, faultCount);
   return entries.map((entry) => entry.question!);
 }
 

@@ -38,9 +38,12 @@ describe('decodeJson', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it('records where each top-level element starts', () => {
-    const offsets: number[] = [];
-    decodeJson('[ {"a":1},\n  2 ]', { elementOffsets: offsets });
-    expect(offsets).toEqual([2, 13]);
+  it('hands each top-level element over with where it starts, and keeps none', () => {
+    const elements: [unknown, number][] = [];
+    expect(decodeJson('[ {"a":1},\n  2 ]', { onElement: (value, at) => elements.push([value, at]) })).toEqual([]);
+    expect(elements).toEqual([
+      [{ a: 1 }, 2],
+      [2, 13],
+    ]);
   });
 });

@@ -46,10 +46,15 @@ export function lineAndColumn(text: string, offset: number): { line: number; col
 export const MAX_DEPTH = 512;
 
 export interface DecodeOptions {
-  /** Filled with the offset of each element when the top level is an array. */
-  elementOffsets?: number[];
+  /**
+   * When the top level is an array, given each element and its offset as soon as
+   * it is decoded, and the array returned holds none of them: a caller that keeps
+   * few elements holds little, however long the array.
+   */
+  onElement?: (value: JsonValue, offset: number) => void;
 }
 
+const HEX4 = /^[0-9a-fA-F]{4}$/;
 const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
 
 export function decodeJson(text: string, options: DecodeOptions = {}): JsonValue {
@@ -83,31 +88,35 @@ export function decodeJson(text: string, options: DecodeOptions = {}): JsonValue
       }
       pos++;
     }
+    // Past the first escape: the runs between escapes are copied whole, one slice each.
     let out = text.slice(start, pos);
+    let run = pos;
     for (;;) {
       const c = text.charCodeAt(pos);
       if (c === 0x22) {
-        pos++;
+        out += text.slice(run, pos++);
         return out;
       }
       if (Number.isNaN(c)) fail('unterminated string', start - 1);
       if (c < 0x20) fail('control character in string');
-      if (c === 0x5c) {
-        const e = text[pos + 1];
-        if (e === 'u') {
-          const hex = text.slice(pos + 2, pos + 6);
-          if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail('invalid \\u escape');
-          out += String.fromCharCode(parseInt(hex, 16));
-          pos += 6;
-        } else {
-          const decoded = ESCAPES[e];
-          if (decoded === undefined) fail(`invalid escape \\${e ?? ''}`);
-          out += decoded;
-          pos += 2;
-        }
-      } else {
-        out += text[pos++];
+      if (c !== 0x5c) {
+        pos++;
+        continue;
       }
+      out += text.slice(run, pos);
+      const e = text[pos + 1];
+      if (e === 'u') {
+        const hex = text.slice(pos + 2, pos + 6);
+        if (!HEX4.test(hex)) fail('invalid \\u escape');
+        out += String.fromCharCode(parseInt(hex, 16));
+        pos += 6;
+      } else {
+        const decoded = ESCAPES[e];
+        if (decoded === undefined) fail(`invalid escape \\${e ?? ''}`);
+        out += decoded;
+        pos += 2;
+      }
+      run = pos;
     }
   };
 
@@ -145,7 +154,7 @@ export function decodeJson(text: string, options: DecodeOptions = {}): JsonValue
     pos += word.length;
   };
 
-  const parseValue = (depth: number, offsets?: number[]): JsonValue => {
+  const parseValue = (depth: number, onElement?: DecodeOptions['onElement']): JsonValue => {
     if (depth > MAX_DEPTH) fail('nesting too deep');
     skipWhitespace();
     const c = text.charCodeAt(pos);
@@ -190,8 +199,10 @@ export function decodeJson(text: string, options: DecodeOptions = {}): JsonValue
         }
         for (;;) {
           skipWhitespace();
-          offsets?.push(pos);
-          array.push(parseValue(depth + 1));
+          const start = pos;
+          const element = parseValue(depth + 1);
+          if (onElement) onElement(element, start);
+          else array.push(element);
           skipWhitespace();
           const next = text.charCodeAt(pos++);
           if (next === 0x5d) return array;
@@ -215,7 +226,7 @@ export function decodeJson(text: string, options: DecodeOptions = {}): JsonValue
 
   // A byte order mark is not JSON, but editors write it; tolerate it like most readers.
   if (text.charCodeAt(0) === 0xfeff) pos = 1;
-  const value = parseValue(0, options.elementOffsets);
+  const value = parseValue(0, options.onElement);
   skipWhitespace();
   if (pos < text.length) fail(`unexpected ${describe(pos)} after the end of the document`);
   return value;

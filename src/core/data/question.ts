@@ -1,3 +1,4 @@
+import { isWithinLimits, textFault } from '@/core/data/catalogue_limits';
 import { JsonNumber } from '@/core/data/json_decoder';
 import { LevelUtils, type Level } from '@/features/levels/data/level';
 import { ModeTypeUtils, type ModeType } from '@/features/modes/data/mode';
@@ -91,13 +92,22 @@ export function describeJsonValue(value: unknown): string {
   return String(value);
 }
 
+/** The keys of the texts a game shows, which keep to the catalogue's limits. */
+const TEXT_KEYS: ReadonlySet<string> = new Set(['text1', 'text1_en', 'text2', 'text2_en', 'rule', 'rule_en']);
+
 const hasOwn = Object.prototype.hasOwnProperty;
 const valueOf = (entry: Record<string, unknown>, key: string): unknown =>
   hasOwn.call(entry, key) ? entry[key] : undefined;
 
+function checkedString(key: string, value: string, faults: EntryFault[]): string {
+  const fault = TEXT_KEYS.has(key) ? textFault(value) : null;
+  if (fault) faults.push({ key, message: `"${key}" ${fault}` });
+  return value;
+}
+
 function readString(entry: Record<string, unknown>, key: string, faults: EntryFault[]): string {
   const value = valueOf(entry, key);
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return checkedString(key, value, faults);
   faults.push({
     key,
     message:
@@ -109,7 +119,7 @@ function readString(entry: Record<string, unknown>, key: string, faults: EntryFa
 function readOptionalString(entry: Record<string, unknown>, key: string, faults: EntryFault[]): string | null {
   const value = valueOf(entry, key);
   if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return checkedString(key, value, faults);
   faults.push({ key, message: `"${key}" must be a string or null, got ${describeJsonValue(value)}` });
   return null;
 }
@@ -125,13 +135,14 @@ function readInteger(entry: Record<string, unknown>, key: string, faults: EntryF
   return 0;
 }
 
-const isOptionalString = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+const isOptionalText = (value: unknown) =>
+  value === undefined || value === null || (typeof value === 'string' && isWithinLimits(value));
 
 /**
- * The record of a decoded entry object with nothing wrong, or null: then `readEntry`
- * says what is wrong. Reads the keys by name, which engines do much faster than by a
- * computed key: none of them exists on a plain object's prototype, so this reads
- * what `valueOf` does.
+ * The record of a decoded entry object with nothing wrong, its texts within the
+ * catalogue's limits, or null: then `readEntry` says what is wrong. Reads the keys
+ * by name, which engines do much faster than by a computed key: none of them exists
+ * on a plain object's prototype, so this reads what `valueOf` does.
  */
 export function wellFormedEntry(entry: Record<string, unknown>): Question | null {
   const { id, level, game, type, minPlayers, text1, text1_en, text2, rule, rule_en, text2_en } = entry;
@@ -144,10 +155,12 @@ export function wellFormedEntry(entry: Record<string, unknown>): Question | null
     !Number.isSafeInteger(minPlayers) ||
     typeof text1 !== 'string' ||
     typeof text1_en !== 'string' ||
-    !isOptionalString(text2) ||
-    !isOptionalString(rule) ||
-    !isOptionalString(rule_en) ||
-    !isOptionalString(text2_en)
+    !isWithinLimits(text1) ||
+    !isWithinLimits(text1_en) ||
+    !isOptionalText(text2) ||
+    !isOptionalText(rule) ||
+    !isOptionalText(rule_en) ||
+    !isOptionalText(text2_en)
   ) {
     return null;
   }
@@ -163,6 +176,8 @@ export function wellFormedEntry(entry: Record<string, unknown>): Question | null
     text2En: (text2_en as string | null | undefined) ?? null,
     rule: (rule as string | null | undefined) ?? null,
     ruleEn: (rule_en as string | null | undefined) ?? null,
+    // Given, so that the constructor never looks up a missing key: that lookup is slow.
+    seconds: null,
   });
 }
 

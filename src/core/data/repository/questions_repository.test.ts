@@ -157,6 +157,12 @@ describe('fetchQuestions', () => {
       15,
     ],
     [
+      'a download with more faults than are kept',
+      `[${'{},'.repeat(200)}{}]`,
+      'refused: invalid catalogue, 1407 faults, the first at entry 1, key "id", line 1',
+      604,
+    ],
+    [
       'a truncated download',
       '[{"id":"q-1","game":"soir',
       'refused: invalid JSON at line 1, column 21: unterminated string',

@@ -43,7 +43,7 @@ function refusalReason(error: unknown): string {
   if (!(error instanceof CatalogueFormatError)) return errorText(error);
   const [first] = error.faults;
   if (first.entry === undefined) return first.message;
-  const count = `${error.faults.length} fault${error.faults.length === 1 ? '' : 's'}`;
+  const count = `${error.faultCount} fault${error.faultCount === 1 ? '' : 's'}`;
   const key = first.key ? `, key "${first.key}"` : '';
   return `invalid catalogue, ${count}, the first at entry ${first.entry}${key}, line ${first.line}`;
 }
