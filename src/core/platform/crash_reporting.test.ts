@@ -2,13 +2,14 @@ import * as Sentry from '@sentry/react-native';
 
 import { PrivateTexts } from '@/core/data/private_texts';
 import { createCrashReporter } from '@/core/platform/crash_reporting';
-import { later, nextTurns } from '@/test_utils/later';
+import type * as Later from '@/test_utils/later';
+import { nextTurns } from '@/test_utils/later';
 
 // `init` returns nothing and `captureException` the event's id, at once; `close` settles later.
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   captureException: jest.fn(() => 'event-id'),
-  close: jest.fn(() => later(true)),
+  close: jest.fn(() => jest.requireActual<typeof Later>('@/test_utils/later').later(true)),
 }));
 
 const DSN = 'https://key@o1.ingest.sentry.io/2';
