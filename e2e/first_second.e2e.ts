@@ -104,7 +104,11 @@ test('after a reload with players kept, each tap on the way to a game mounts one
   await expect(page.getByRole('button', { name: 'Hot', exact: true })).toBeVisible();
   await page.waitForTimeout(500);
   const screens = (name: string) => page.getByRole('button', { name, exact: true, includeHidden: true }).count();
-  expect([await screens('Party'), await screens('Never have I ever'), await screens('Hot')]).toEqual([1, 1, 1]);
+  expect([
+    await page.getByTestId('mode-party').count(),
+    await screens('Never have I ever'),
+    await screens('Hot'),
+  ]).toEqual([1, 1, 1]);
   expect(found).toEqual([]);
 });
 
@@ -131,18 +135,19 @@ test.describe('on a slow phone', () => {
     expect(frames.filter((text) => text !== '' && !text.includes('Inès'))).toEqual([]);
   });
 
-  test('the earliest tap is not lost: on "Add a player", and on Settings', async ({ page }) => {
-    await slowPhone(page);
-    await page.goto('/', { waitUntil: 'commit' });
-    // As soon as the page shows the button, before the app has taken the page over.
-    await page.getByRole('button', { name: 'Add a player' }).tap({ timeout: 30_000 });
-    await expect(page.getByLabel('First name')).toBeVisible({ timeout: 30_000 });
-
-    await page.goto('/', { waitUntil: 'commit' });
-    await page.getByRole('button', { name: 'Settings' }).tap({ timeout: 30_000 });
-    const ready = await page.evaluate(() => document.documentElement.hasAttribute('data-kedo-ready'));
-    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible({ timeout: 30_000 });
-    // The tap came before the app was ready (else this proves nothing).
-    expect(ready).toBe(false);
-  });
+  for (const [control, opens] of [
+    ['Add a player', (page: Page) => page.getByLabel('First name')],
+    ['Settings', (page: Page) => page.getByRole('heading', { name: 'Settings' })],
+  ] as const) {
+    test(`the earliest tap on "${control}" is not lost`, async ({ page }) => {
+      await slowPhone(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      // As soon as the page shows the button, before the app has taken the page over.
+      await page.getByRole('button', { name: control }).tap({ timeout: 30_000 });
+      const ready = await page.evaluate(() => document.documentElement.hasAttribute('data-kedo-ready'));
+      await expect(opens(page)).toBeVisible({ timeout: 30_000 });
+      // The tap came before the app was ready (else this proves nothing).
+      expect(ready).toBe(false);
+    });
+  }
 });
