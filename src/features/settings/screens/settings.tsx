@@ -146,7 +146,8 @@ const styles = StyleSheet.create({
   // With large text the label goes below its picture.
   entry: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
   image: { width: 100, height: 100 },
-  label: { marginLeft: 20, flexShrink: 1, flexGrow: 1 },
+  // A long label wraps beside its picture; only a very narrow row (large text) sends it below.
+  label: { marginLeft: 20, flexShrink: 1, flexGrow: 1, flexBasis: 0, minWidth: 140 },
   track: { marginLeft: 12, width: 52, height: 30, borderRadius: 15, padding: 3, justifyContent: 'center' },
   thumb: { width: 24, height: 24, borderRadius: 12, backgroundColor: 'white' },
   thumbOn: { alignSelf: 'flex-end' },
