@@ -70,12 +70,20 @@ function sideBySide(runs: number, works: (() => unknown)[]): number[] {
 const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
 
 async function main() {
-  console.log('entries   size      JSON.parse  decode+validate  ratio   setFilteredQuestions  game start');
+  // A download is read with every limit checked; a copy read in full before (the shipped one, a stored one
+  // already checked) the quick way, which is what every start does.
+  console.log(
+    'entries   size      JSON.parse  decode+validate  ratio   checked before  ratio   setFilteredQuestions  game start',
+  );
   for (const size of SIZES) {
     const text = syntheticCatalogue(size);
     // More rounds for the small sizes, whose times are short enough for a stray pause to matter.
     const runs = { 1_000: 101, 10_000: 31, 50_000: 15 }[size] ?? 11;
-    const [parse, decode] = sideBySide(runs, [() => JSON.parse(text), () => decodeCatalogue(text)]);
+    const [parse, decode, again] = sideBySide(runs, [
+      () => JSON.parse(text),
+      () => decodeCatalogue(text),
+      () => decodeCatalogue(text, { checkedBefore: true }),
+    ]);
 
     const repository = new QuestionsRepository({
       store: {
@@ -105,7 +113,8 @@ async function main() {
 
     console.log(
       `${String(size).padEnd(9)} ${`${(text.length / 1e6).toFixed(1)} MB`.padEnd(9)} ${ms(parse).padStart(10)}  ` +
-        `${ms(decode).padStart(15)}  ${`${(decode / parse).toFixed(2)}x`.padStart(5)}   ${ms(filter).padStart(10)}  ${ms(start).padStart(20)}`,
+        `${ms(decode).padStart(15)}  ${`${(decode / parse).toFixed(2)}x`.padStart(5)}   ` +
+        `${ms(again).padStart(14)}  ${`${(again / parse).toFixed(2)}x`.padStart(5)}   ${ms(filter).padStart(10)}  ${ms(start).padStart(20)}`,
     );
   }
   const faulty = singleLineFaultyCatalogue();

@@ -11,7 +11,7 @@ import {
   type Services,
   type StartUpState,
 } from '@/core/app_scope';
-import { PersistedValue } from '@/core/data/persisted_value';
+import { PersistedValue, readTime } from '@/core/data/persisted_value';
 import { useScreenDrawn } from '@/core/page';
 import { PrivateTexts } from '@/core/data/private_texts';
 import { PlayedHistory, readPlayed } from '@/core/data/repository/played_history';
@@ -63,6 +63,7 @@ export function main(): Services {
       catalogueKey: options.catalogueKey,
       report: (error) => crashReporter.report(error),
       history: new PlayedHistory(new PersistedValue(keyValueStore, 'kedo.played', readPlayed)),
+      checked: new PersistedValue(keyValueStore, 'kedo.catalogue_checked', readTime),
     }),
     analytics: createAnalytics({ key: options.posthogKey, host: options.posthogHost }),
     crashReporter,

@@ -193,12 +193,24 @@ function hasEscapedKey(text: string, name: string): boolean {
   return false;
 }
 
+/** How a catalogue is read. */
+export interface DecodeOptions {
+  /**
+   * The text was checked in full before, on this device or when the app was built
+   * (the shipped copy, a stored copy already read in full): its texts' limits are
+   * not checked again on the quick way. Anything else is checked as always.
+   */
+  checkedBefore?: boolean;
+}
+
+const anyText = () => true;
+
 /**
  * The catalogue read with the engine's JSON.parse, or null when the text might be
  * read differently by the strict decoder or holds any fault: the strict reading
  * then decides, and lists the faults with their lines.
  */
-function quickDecode(text: string): Question[] | null {
+function quickDecode(text: string, { checkedBefore = false }: DecodeOptions): Question[] | null {
   const body = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
   // JSON.parse builds every value at once: a text with more objects and arrays than a
   // catalogue has entries is left to the strict reading, which holds one entry at a time.
@@ -223,7 +235,7 @@ function quickDecode(text: string): Question[] | null {
   for (let i = 0; i < top.length; i++) {
     const entry: unknown = top[i];
     if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return null;
-    const question = wellFormedEntry(entry as Record<string, unknown>);
+    const question = wellFormedEntry(entry as Record<string, unknown>, checkedBefore ? anyText : undefined);
     if (!question) return null;
     const id = question.id!;
     if (ascending && !(id > previousId)) ascending = false;
@@ -242,8 +254,8 @@ function countOf(text: string, char: string, most: number): number {
 }
 
 /** Decodes a whole catalogue; any fault rejects the whole text, never a partial catalogue. */
-export function decodeCatalogue(text: string): Question[] {
-  const quick = quickDecode(text);
+export function decodeCatalogue(text: string, options: DecodeOptions = {}): Question[] {
+  const quick = quickDecode(text, options);
   if (quick) return quick;
   const { entries, faults, faultCount } = readCatalogue(text);
   if (faultCount > 0) throw new CatalogueFormatError(faults, faultCount);
@@ -263,8 +275,8 @@ export class UnusableCatalogueError extends Error {
  * can draw (entries of level random never are). The one rule for a download and
  * for the stored copy.
  */
-export function decodeUsableCatalogue(text: string): Question[] {
-  const questions = decodeCatalogue(text);
+export function decodeUsableCatalogue(text: string, options: DecodeOptions = {}): Question[] {
+  const questions = decodeCatalogue(text, options);
   if (questions.length === 0) throw new UnusableCatalogueError('the catalogue is empty');
   if (!questions.some((q) => q.level !== 'random'))
     throw new UnusableCatalogueError('the catalogue has no prompt of level soft or hot');

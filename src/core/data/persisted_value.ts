@@ -44,3 +44,6 @@ export class PersistedValue<T> {
     return this.writes;
   }
 }
+
+/** A saved time in milliseconds, or nothing when it is not one. */
+export const readTime = (raw: unknown): number | null => (typeof raw === 'number' && Number.isFinite(raw) ? raw : null);

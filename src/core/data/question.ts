@@ -135,16 +135,19 @@ function readInteger(entry: Record<string, unknown>, key: string, faults: EntryF
   return 0;
 }
 
-const isOptionalText = (value: unknown) =>
-  value === undefined || value === null || (typeof value === 'string' && isWithinLimits(value));
-
 /**
  * The record of a decoded entry object with nothing wrong, its texts within the
- * catalogue's limits, or null: then `readEntry` says what is wrong. Reads the keys
- * by name, which engines do much faster than by a computed key: none of them exists
- * on a plain object's prototype, so this reads what `valueOf` does.
+ * catalogue's limits (as `textOk` judges them), or null: then `readEntry` says what
+ * is wrong. Reads the keys by name, which engines do much faster than by a computed
+ * key: none of them exists on a plain object's prototype, so this reads what
+ * `valueOf` does.
  */
-export function wellFormedEntry(entry: Record<string, unknown>): Question | null {
+export function wellFormedEntry(
+  entry: Record<string, unknown>,
+  textOk: (text: string) => boolean = isWithinLimits,
+): Question | null {
+  const isOptionalText = (value: unknown) =>
+    value === undefined || value === null || (typeof value === 'string' && textOk(value));
   const { id, level, game, type, minPlayers, text1, text1_en, text2, rule, rule_en, text2_en } = entry;
   if (
     typeof id !== 'string' ||
@@ -155,8 +158,8 @@ export function wellFormedEntry(entry: Record<string, unknown>): Question | null
     !Number.isSafeInteger(minPlayers) ||
     typeof text1 !== 'string' ||
     typeof text1_en !== 'string' ||
-    !isWithinLimits(text1) ||
-    !isWithinLimits(text1_en) ||
+    !textOk(text1) ||
+    !textOk(text1_en) ||
     !isOptionalText(text2) ||
     !isOptionalText(rule) ||
     !isOptionalText(rule_en) ||

@@ -9,11 +9,12 @@ import {
   type QuestionsRepositoryDeps,
 } from '@/core/data/repository/questions_repository';
 import { coverage } from '@/core/data/game_draw';
-import { PersistedValue } from '@/core/data/persisted_value';
+import { PersistedValue, readTime } from '@/core/data/persisted_value';
 import { PlayedHistory, readPlayed } from '@/core/data/repository/played_history';
 import { DownloadError } from '@/core/platform/ports';
 import { catalogueText, fakeDownloader, makeQuestion, MemoryStore, shippedText } from '@/test_utils/catalogue';
 import { MemoryKeyValueStore } from '@/test_utils/key_value_store';
+import { nextTurns } from '@/test_utils/later';
 import { identityRandom, seededRandom } from '@/test_utils/random';
 import { base64, testKeys } from '@/test_utils/signing';
 
@@ -59,6 +60,32 @@ async function refreshOver(current: string, published: string, overrides: Partia
   await run.settle();
   return { ...run, kept: store.text };
 }
+
+describe('the stored copy, read in full once', () => {
+  // A text that keeps to every rule but one: a bidirectional override, which only a full reading sees.
+  const overriding = catalogueText([makeQuestion({ text1: 'caché \u202e ici' })]);
+
+  it.each([
+    ['never read in full', null, 'shipped'],
+    ['read in full before, with this time', NOW - HOUR, 'stored'],
+    ['read in full before, with another time', NOW - 2 * HOUR, 'shipped'],
+  ])('when %s, it is %s', async (_, checkedAt, used) => {
+    const storage = new MemoryKeyValueStore(checkedAt === null ? {} : { checked: JSON.stringify(checkedAt) });
+    const checked = new PersistedValue(storage, 'checked', readTime, () => {});
+    const run = setup({ store: new MemoryStore(overriding, NOW - HOUR), checked });
+    await run.repository.fetchQuestions();
+    expect(texts(run.repository.questions)).toEqual(used === 'stored' ? ['caché \u202e ici'] : ['livré']);
+  });
+
+  it('keeps the time of a copy read in full, so that the next start reads it the quick way', async () => {
+    const storage = new MemoryKeyValueStore();
+    const checked = new PersistedValue(storage, 'checked', readTime, () => {});
+    const run = setup({ store: new MemoryStore(catalogueText(downloadedCatalogue), NOW - HOUR), checked });
+    await run.repository.fetchQuestions();
+    await nextTurns();
+    expect(storage.values.get('checked')).toBe(String(NOW - HOUR));
+  });
+});
 
 describe('fetchQuestions', () => {
   it('loads the shipped catalogue on a first run and downloads a copy that the next run reads', async () => {

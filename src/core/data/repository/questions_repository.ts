@@ -2,6 +2,7 @@ import { CatalogueFormatError, decodeCatalogue, decodeUsableCatalogue } from '@/
 import { signatureFault, type CatalogueKey } from '@/core/data/catalogue_signature';
 import { drawGame, lostGames, type GameChoice } from '@/core/data/game_draw';
 import type { Question } from '@/core/data/question';
+import type { PersistedValue } from '@/core/data/persisted_value';
 import { PlayedHistory } from '@/core/data/repository/played_history';
 import { DownloadError, type CatalogueStore, type Downloader, type ShippedCatalogue } from '@/core/platform/ports';
 import { debugLog, errorText } from '@/core/platform/logger';
@@ -75,6 +76,8 @@ export interface QuestionsRepositoryDeps {
   report?: (error: Error) => void;
   /** The prompts this device has shown; a new game draws the others first. */
   history?: PlayedHistory;
+  /** The modification time of the stored copy last read in full. */
+  checked?: PersistedValue<number>;
   random?: Random;
   now?: () => number;
   log?: (line: string) => void;
@@ -114,7 +117,8 @@ export class QuestionsRepository {
     let questions = stored?.questions;
     if (!questions) {
       try {
-        questions = decodeCatalogue(await this.deps.shipped.read());
+        // The shipped copy is the app's own, checked in full when it was built.
+        questions = decodeCatalogue(await this.deps.shipped.read(), { checkedBefore: true });
       } catch (error) {
         this.log(`Error Loading questions: ${errorText(error)}`);
         throw new CatalogueLoadError(error);
@@ -143,7 +147,11 @@ export class QuestionsRepository {
       return null;
     }
     try {
-      return { questions: decodeUsableCatalogue(text), modifiedAt };
+      // A copy is checked in full the first time it is read; its time, kept, lets later starts read it the quick way.
+      const checkedBefore = (await this.deps.checked?.load()) === modifiedAt;
+      const questions = decodeUsableCatalogue(text, { checkedBefore });
+      if (!checkedBefore) void this.deps.checked?.save(modifiedAt); // a save never rejects: what fails is logged
+      return { questions, modifiedAt };
     } catch (error) {
       this.log(`Error Loading questions: ${errorText(error)}`);
       await store.setAside().catch((e) => this.log(`Error setting aside questions: ${errorText(e)}`));
