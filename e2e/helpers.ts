@@ -120,3 +120,11 @@ export function signatureOf(text: string): string {
     rmSync(dir, { recursive: true, force: true });
   }
 }
+
+/** Throws an uncaught error with `message` in the page, as a fault of the app would. */
+export const throwInPage = (page: Page, message: string) =>
+  page.evaluate((text) => {
+    setTimeout(() => {
+      throw new Error(text);
+    }, 0);
+  }, message);

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { next, promptText, received, startGame, startWithPlayers } from './helpers';
+import { HOSTILE_NAMES } from '@/test_utils/hostile_names';
+
+import { next, promptText, received, startGame, startWithPlayers, throwInPage } from './helpers';
 import { CAPTURE_ORIGIN } from './settings.mjs';
 
 /** A catalogue whose every prompt names two players, so a name always shows in the card. */
@@ -27,13 +29,6 @@ function requestsToServices(page: Page): string[] {
   page.on('request', (request) => void (request.url().startsWith(CAPTURE_ORIGIN) && urls.push(request.url())));
   return urls;
 }
-
-const throwInPage = (page: Page, message: string) =>
-  page.evaluate((text) => {
-    setTimeout(() => {
-      throw new Error(text);
-    }, 0);
-  }, message);
 
 test('a game with marker names, a typed prompt and an error sends none of them, nor the address', async ({ page }) => {
   const id = `${Date.now()}${Math.floor(Math.random() * 1e6)}`;
@@ -83,14 +78,7 @@ test('with statistics turned off, nothing goes out, now and after a reload', asy
 });
 
 // What a player may type, and what the card shows of it: the name kept whole, between isolates.
-for (const [what, typed, kept] of [
-  ['spaces around', '   Inès   ', 'Inès'],
-  ['10,000 characters', 'a'.repeat(10_000), 'a'.repeat(30)],
-  ['a placeholder', '#Y', '#Y'],
-  ['Arabic', 'مريم', 'مريم'],
-  ['a right-to-left override', 'Bob\u202E', 'Bob\u202E'],
-  ['emoji with combining marks', 'Zoé 👩🏽‍🚀 e\u0301', 'Zoé 👩🏽‍🚀 e\u0301'],
-]) {
+for (const [what, typed, kept] of HOSTILE_NAMES) {
   test(`a name with ${what} is only a name`, async ({ page }) => {
     await serveCatalogue(page);
     await startWithPlayers(page, [typed, 'Tom']);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { received, startWithPlayers, storedCatalogue } from './helpers';
+import { received, startWithPlayers, storedCatalogue, throwInPage } from './helpers';
 
 test('opens on the players screen with the add-player dialog, and logs the app opening', async ({ page }) => {
   await page.goto('/');
@@ -16,13 +16,7 @@ test('opens on the players screen with the add-player dialog, and logs the app o
 test('reports an uncaught error as fatal to crash reporting', async ({ page }) => {
   await startWithPlayers(page, ['Inès']);
   const marker = `e2e crash ${Date.now()}`;
-  await page.evaluate(
-    (message) =>
-      setTimeout(() => {
-        throw new Error(message);
-      }, 0),
-    marker,
-  );
+  await throwInPage(page, marker);
   await expect
     .poll(
       async () => (await received()).find((r) => r.url.startsWith('/api/1/envelope') && r.body.includes(marker))?.body,

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { installed, next, received, startGame, startWithPlayers } from './helpers';
+import { installed, next, received, startGame, startWithPlayers, throwInPage } from './helpers';
 import { CAPTURE_ORIGIN } from './settings.mjs';
 
 // The headers are those `npm run serve` sends (the build's serve.json); the service worker
@@ -69,13 +69,7 @@ test('a whole game, the lazy chunks, analytics, a crash report and the service w
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 
   const marker = `policy crash ${Date.now()}`;
-  await page.evaluate(
-    (message) =>
-      setTimeout(() => {
-        throw new Error(message);
-      }, 0),
-    marker,
-  );
+  await throwInPage(page, marker);
   await expect
     .poll(async () => (await received()).some((r) => r.url.startsWith('/api/1/envelope') && r.body.includes(marker)))
     .toBe(true);

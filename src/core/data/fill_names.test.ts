@@ -1,20 +1,14 @@
 import { fillNames, isolate } from '@/core/data/fill_names';
 import { cleanName } from '@/features/players/data/repository/players_repository';
 import { makeQuestion } from '@/test_utils/catalogue';
+import { HOSTILE_NAMES } from '@/test_utils/hostile_names';
 
 /** Draws that keep every shuffle in order: the working list just rotates. */
 const inOrder = { nextInt: (bound: number) => bound - 1 };
 
 describe('names written into prompts', () => {
   // What a player may type, what the store keeps of it, and the prompt it ends up in.
-  it.each([
-    ['spaces around', '  Inès  ', 'Inès'],
-    ['10,000 characters', 'a'.repeat(10_000), 'a'.repeat(30)],
-    ['a placeholder', '#Y', '#Y'],
-    ['Arabic', 'مريم', 'مريم'],
-    ['a right-to-left override', 'Bob\u202E', 'Bob\u202E'],
-    ['emoji with combining marks', 'Zoé 👩🏽‍🚀 e\u0301', 'Zoé 👩🏽‍🚀 e\u0301'],
-  ])('%s: the name is kept whole and isolated in the sentence', (_, typed, kept) => {
+  it.each(HOSTILE_NAMES)('%s: the name is kept whole and isolated in the sentence', (_, typed, kept) => {
     const name = cleanName(typed);
     expect(name).toBe(kept);
     const [prompt] = fillNames(
