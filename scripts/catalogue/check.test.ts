@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { appTextsWithoutDrinks, check, drinkingAppTexts, FaultPrinter, render } from './check';
+import { check, FaultPrinter, render } from './check';
 import { repeats } from './content_rules';
 
 import { newlineScan } from '@/test_utils/scans';
@@ -248,24 +248,5 @@ describe('catalogue check', () => {
     expect(rejected.status).toBe(1);
     expect(rejected.stderr).toContain('entry 1 ("q-1"): "minPlayers" must be an integer, got 2.5');
     expect(run('lint', good).status).toBe(2);
-  });
-
-  it('checks that no text of the app mentions drinking to a group playing without drinks', () => {
-    const texts = appTextsWithoutDrinks();
-    expect(texts.map((t) => t.where)).toEqual(
-      expect.arrayContaining(['the rule of orator', 'the description of party']),
-    );
-    expect(texts.filter((t) => t.where.startsWith('dare ')).length).toBeGreaterThan(200);
-    expect(drinkingAppTexts(texts)).toEqual([]);
-    expect(
-      drinkingAppTexts([
-        { where: 'the rule of never', language: 'fr', text: "Ceux qui l'ont fait boivent" },
-        { where: 'dare 1', language: 'en', text: 'Take a sip' },
-        { where: 'dare 2', language: 'en', text: 'Sing a song' },
-      ]).map((w) => w.message),
-    ).toEqual([
-      'with drinks off, the rule of never (fr) mentions drinking ("boivent")',
-      'with drinks off, dare 1 (en) mentions drinking ("sip")',
-    ]);
   });
 });

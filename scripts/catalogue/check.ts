@@ -18,11 +18,9 @@ import type { JsonObject } from '@/core/data/json_decoder';
 import { coverage, type CoverageRow } from '@/core/data/game_draw';
 import { LevelUtils } from '@/features/levels/data/level';
 import { ModeTypeUtils } from '@/features/modes/data/mode';
-import { daresFor } from '@/features/game/data/dares';
 import { QuestionTypeUtils } from '@/features/select_questions/data/question_type';
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
-import { AppLocalizationsFr } from '@/l10n/app_localizations_fr';
 
+import { appTextWarnings } from './app_texts';
 import {
   crowdPhrase,
   dominantFrames,
@@ -158,51 +156,6 @@ export function warnings(text: string, entries: CatalogueEntry[]): CatalogueFaul
   return found;
 }
 
-export interface AppText {
-  where: string;
-  language: Language;
-  text: string;
-}
-
-/** Every string in a text of the app's: itself, or those of the sections or list it is made of. */
-const stringsOf = (value: unknown): string[] =>
-  typeof value === 'string'
-    ? [value]
-    : value !== null && typeof value === 'object'
-      ? Object.values(value).flatMap(stringsOf)
-      : [];
-
-/** Every text of the app's own that a group playing without drinks can see, with where it shows. */
-export function appTextsWithoutDrinks(): AppText[] {
-  const texts: AppText[] = [];
-  for (const [language, l10n] of [
-    ['fr', AppLocalizationsFr],
-    ['en', AppLocalizationsEn],
-  ] as const) {
-    for (const [key, value] of Object.entries(l10n)) {
-      // The setting's own name says what it takes away.
-      if (key === 'playWithoutDrinks') continue;
-      // A text with blanks to fill is read with nothing in them.
-      const shown: unknown = typeof value === 'function' ? (value as (blank: unknown) => unknown)({}) : value;
-      for (const text of stringsOf(shown)) texts.push({ where: `text "${key}"`, language, text });
-    }
-    for (const kind of QuestionTypeUtils.values)
-      texts.push({ where: `the rule of ${kind}`, language, text: QuestionTypeUtils.rule(kind, l10n, true) });
-    for (const mode of ModeTypeUtils.values)
-      texts.push({ where: `the description of ${mode}`, language, text: ModeTypeUtils.description(mode, l10n, true) });
-    daresFor(language, true).forEach((text, i) => texts.push({ where: `dare ${i + 1}`, language, text }));
-  }
-  return texts;
-}
-
-/** The app's texts that would mention drinking to a group playing without drinks. */
-export function drinkingAppTexts(texts: AppText[]): CatalogueFault[] {
-  return texts.flatMap(({ where, language, text }) => {
-    const word = drinkWord(text, language);
-    return word ? [{ message: `with drinks off, ${where} (${language}) mentions drinking ("${word}")` }] : [];
-  });
-}
-
 /** Reads `text` as the app does, giving each fault to `onFault` as it is found; warns only about a file it accepts. */
 export function check(text: string, onFault?: (fault: CatalogueFault) => void): CheckReport {
   const { entries, faults, faultCount } = readCatalogue(text, { onFault });
@@ -220,7 +173,7 @@ export function check(text: string, onFault?: (fault: CatalogueFault) => void): 
   return {
     faults,
     faultCount,
-    warnings: [...warnings(text, entries), ...drinkingAppTexts(appTextsWithoutDrinks())],
+    warnings: [...warnings(text, entries), ...appTextWarnings()],
     coverage: coverage(questions, PLAYER_COUNTS),
     entries: entries.length,
     longestText,
