@@ -174,12 +174,12 @@ describe('catalogue check', () => {
       'b-1 text1_en: mentions drinking ("drink"): the app shows it even with drinks off',
       'n-2 text1: nearly repeats (one word apart) entry 8',
       'r-2 text1: repeats entry 10',
-      'debate orator (fr): 9 of 9 prompts open with "# convaincs #", more than a third',
-      'debate orator (fr): 9 of 9 prompts close with "en # secondes", more than a third',
+      'debate orator (fr): 9 of 9 prompts open with "# convaincs #", more than a quarter',
+      'debate orator (fr): 9 of 9 prompts close with "en # secondes", more than a quarter',
       'n-2 text1_en: nearly repeats (one word apart) entry 8',
       'r-2 text1_en: repeats entry 10',
-      'debate orator (en): 9 of 9 prompts open with "# convince #", more than a third',
-      'debate orator (en): 9 of 9 prompts close with "in # seconds", more than a third',
+      'debate orator (en): 9 of 9 prompts open with "# convince #", more than a quarter',
+      'debate orator (en): 9 of 9 prompts close with "in # seconds", more than a quarter',
     ]);
   });
 
@@ -248,5 +248,21 @@ describe('catalogue check', () => {
     expect(rejected.status).toBe(1);
     expect(rejected.stderr).toContain('entry 1 ("q-1"): "minPlayers" must be an integer, got 2.5');
     expect(run('lint', good).status).toBe(2);
+  });
+
+  it.each([
+    ['orator', 'convaincs', ['debate orator (fr): 3 of 10 prompts open with "tout le temps", more than a quarter']],
+    ['for or against', 'poc', []],
+  ])('holds %s prompts to a share of shared openings of their own', (_, type, expected) => {
+    const entries = Array.from({ length: 10 }, (_, i) =>
+      entry(`s-${i}`, {
+        game: 'debat',
+        type,
+        text1:
+          i < 3 ? `tout le temps ${['jouer', 'chanter', 'danser'][i]} ${i}` : `mot${i} autre${i} encore${i} fin${i}`,
+        text1_en: `word${i} other${i} again${i} end${i}`,
+      }),
+    );
+    expect(check(text(entries)).warnings.map((w) => w.message)).toEqual(expected);
   });
 });

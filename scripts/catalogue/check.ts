@@ -18,7 +18,7 @@ import type { JsonObject } from '@/core/data/json_decoder';
 import { coverage, type CoverageRow } from '@/core/data/game_draw';
 import { LevelUtils } from '@/features/levels/data/level';
 import { ModeTypeUtils } from '@/features/modes/data/mode';
-import { QuestionTypeUtils } from '@/features/select_questions/data/question_type';
+import { QuestionTypeUtils, type QuestionType } from '@/features/select_questions/data/question_type';
 
 import { appTextWarnings } from './app_texts';
 import {
@@ -45,6 +45,9 @@ const SHOWN_KEYS: Record<Language, readonly string[]> = {
   fr: ['text1', 'text2', 'rule'],
   en: ['text1_en', 'text2_en', 'rule_en'],
 };
+
+/** Kinds that read alike soon enough to be held to fewer shared openings and closings: a quarter, not a third. */
+const SHAPED_KINDS: readonly QuestionType[] = ['orator', 'situations'];
 
 export interface CheckReport {
   /** The first faults; `onFault` of `check` is given them all. */
@@ -145,11 +148,16 @@ export function warnings(text: string, entries: CatalogueEntry[]): CatalogueFaul
         const group = questions.filter(
           (q) => q.mode === mode && q.type === kind && (language === 'fr' ? q.text1 : q.text1En) !== '',
         );
-        for (const frame of dominantFrames(group.map((q) => frameWords(q, language))))
+        const [share, most] = SHAPED_KINDS.includes(kind) ? [1 / 4, 'a quarter'] : [1 / 3, 'a third'];
+        const frames = dominantFrames(
+          group.map((q) => frameWords(q, language)),
+          share,
+        );
+        for (const frame of frames)
           found.push({
             message:
               `${mode} ${kind} (${language}): ${frame.count} of ${group.length} prompts ` +
-              `${frame.where === 'opening' ? 'open' : 'close'} with "${frame.words}", more than a third`,
+              `${frame.where === 'opening' ? 'open' : 'close'} with "${frame.words}", more than ${most}`,
           });
       }
   }

@@ -177,8 +177,11 @@ export function repeats(words: string[][]): { index: number; of: number; exact: 
 const FRAME_WORDS = 3;
 const FRAME_MIN_PROMPTS = 9;
 
-/** Openings and closings of three words that more than a third of a group of prompts share. */
-export function dominantFrames(words: string[][]): { where: 'opening' | 'closing'; words: string; count: number }[] {
+/** Openings and closings of three words that more than `share` of a group of prompts share. */
+export function dominantFrames(
+  words: string[][],
+  share: number,
+): { where: 'opening' | 'closing'; words: string; count: number }[] {
   if (words.length < FRAME_MIN_PROMPTS) return [];
   const found: { where: 'opening' | 'closing'; words: string; count: number }[] = [];
   for (const where of ['opening', 'closing'] as const) {
@@ -188,7 +191,7 @@ export function dominantFrames(words: string[][]): { where: 'opening' | 'closing
       const frame = (where === 'opening' ? w.slice(0, FRAME_WORDS) : w.slice(-FRAME_WORDS)).join(' ');
       counts.set(frame, (counts.get(frame) ?? 0) + 1);
     }
-    for (const [frame, count] of counts) if (count * 3 > words.length) found.push({ where, words: frame, count });
+    for (const [frame, count] of counts) if (count > share * words.length) found.push({ where, words: frame, count });
   }
   return found;
 }
