@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { check, FaultPrinter, render } from './check';
-import { repeats } from './content_rules';
+import { openQuestion, repeats } from './content_rules';
 
 import { newlineScan } from '@/test_utils/scans';
 
@@ -106,6 +106,7 @@ describe('catalogue check', () => {
       'q-2 text1_en: #S is only filled in orator prompts ("convaincs")',
       'q-3 text2: placeholders in second texts are never filled: #Y',
       'q-3 text2_en: a "preferes" prompt without a second text shows no choice in English',
+      'q-3 text1: names #Y but not who chooses: open with the chooser ("#X, …") or name nobody',
       'q-4 level: unknown code "HOT", read as random',
       'q-4 type: unknown code "never", read as random',
       'q-4 level: an entry of level random is never drawn into a game',
@@ -248,6 +249,80 @@ describe('catalogue check', () => {
     expect(rejected.status).toBe(1);
     expect(rejected.stderr).toContain('entry 1 ("q-1"): "minPlayers" must be an integer, got 2.5');
     expect(run('lint', good).status).toBe(2);
+  });
+
+  /** The warnings `check` gives about the entries whose ids start with `prefix`. */
+  const warningsOf = (entries: object[], prefix: string) =>
+    check(text(entries))
+      .warnings.filter((w) => w.id?.startsWith(prefix))
+      .map((w) => `${w.id} ${w.key}: ${w.message}`);
+
+  it.each([
+    [
+      'a would-you-rather that names players without its chooser',
+      { type: 'preferes', minPlayers: 3, text1: 'monter un groupe avec #X et #Z', text2: 'jouer en solo' },
+      { text1_en: 'start a band with #X and #Z', text2_en: 'go solo' },
+      [
+        'x-1 text1: names #X, #Z but not who chooses: open with the chooser ("#X, …") or name nobody',
+        'x-1 text1_en: names #X, #Z but not who chooses: open with the chooser ("#X, …") or name nobody',
+      ],
+    ],
+    [
+      'a would-you-rather that says who chooses',
+      { type: 'preferes', minPlayers: 3, text1: '#Y\u00a0: monter un groupe avec #X et #Z', text2: 'jouer en solo' },
+      { text1_en: '#Y, start a band with #X and #Z', text2_en: 'go solo' },
+      [],
+    ],
+    [
+      'a Date would-you-rather whose chooser comes before its opening',
+      { game: 'date', type: 'preferes', text1: '#X, tu préfères un rencard avec #Y', text2: 'un dîner en solo' },
+      { text1_en: '#X, would you rather go on a date with #Y', text2_en: 'dine alone' },
+      [],
+    ],
+    [
+      'a "never" that names two players',
+      { minPlayers: 3, text1: 'menti à #Z pour couvrir #X' },
+      { text1_en: 'lied to #Z to cover for #X' },
+      [
+        'x-1 text1: a "jamais" prompt that names #Z and #X: not everyone at the table can answer',
+        'x-1 text1_en: a "jamais" prompt that names #Z and #X: not everyone at the table can answer',
+      ],
+    ],
+    ['a "never" that names one', { minPlayers: 3, text1: 'menti pour couvrir #Z' }, { text1_en: 'lied for #Z' }, []],
+    [
+      'an open situation',
+      { game: 'debat', type: 'situations', text1: "La chanson de tes 80 ans\u00a0: c'est laquelle\u202f?" },
+      { text1_en: 'The song of your 80th birthday: which one is it?' },
+      [
+        'x-1 text1: ends with an open question ("laquelle"): the rule needs a yes or no, or an either/or, to differ on',
+        'x-1 text1_en: ends with an open question ("which"): the rule needs a yes or no, or an either/or, to differ on',
+      ],
+    ],
+    [
+      'a situation to answer yes or no',
+      { game: 'debat', type: 'situations', text1: "On t'offre un an à Tokyo\u00a0: tu acceptes\u202f?" },
+      { text1_en: "You're offered a year in Tokyo: do you take it?" },
+      [],
+    ],
+  ])('warns about a prompt its rule cannot judge: %s', (_, fr, en, expected) => {
+    expect(warningsOf([entry('x-1', { ...fr, ...en })], 'x-')).toEqual(expected);
+  });
+
+  it.each([
+    ["La chanson de tes 80 ans\u00a0: c'est laquelle\u202f?", 'fr', 'laquelle'],
+    ['Ton colis est chez le voisin\u00a0: tu réponds quoi\u202f?', 'fr', 'quoi'],
+    ["Ta voiture est en panne\u00a0: tu appelles qui à l'aide\u202f?", 'fr', 'qui'],
+    ["Ton ami te dit qu'il part\u00a0: qu'est-ce que tu réponds\u202f?", 'fr', "qu'est-ce"],
+    ['"I know what you did." What do you reply?', 'en', 'What'],
+    ['Your ex invites you: do you go, and who do you take?', 'en', 'who'],
+    ['On te propose un poste à Lyon\u00a0: tu acceptes\u202f?', 'fr', null],
+    ['Il pleut\u00a0: tu pars ou tu restes\u202f?', 'fr', null],
+    ['Ton ami annule\u00a0: tu lui demandes pourquoi\u202f?', 'fr', null],
+    ['Pour son anniversaire\u00a0: tu offres le cadeau qui pique\u202f?', 'fr', null],
+    ['Your friend is wrong: do you tell them what you think?', 'en', null],
+    ['Which one is it.', 'en', null],
+  ] as const)('finds the word by which "%s" (%s) asks for content: %p', (question, language, word) => {
+    expect(openQuestion(question, language)).toBe(word);
   });
 
   it.each([

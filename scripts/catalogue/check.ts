@@ -27,9 +27,12 @@ import {
   drinkWord,
   frameWords,
   missingOpening,
+  namedPlayers,
+  openQuestion,
   promptWords,
   punctuationFaults,
   repeats,
+  unsaidChooser,
   type Language,
 } from './content_rules';
 
@@ -122,9 +125,19 @@ export function warnings(text: string, entries: CatalogueEntry[]): CatalogueFaul
         const crowd = question.minPlayers <= 2 ? crowdPhrase(shown, language) : null;
         if (crowd) warn(key, `a prompt two players can draw assumes a crowd: "${crowd}"`);
       }
+      const main = SHOWN_KEYS[language][0];
       const opening = missingOpening(question, language);
-      if (opening)
-        warn(SHOWN_KEYS[language][0], `a ${ModeTypeUtils.code(question.mode)} prompt of this kind starts "${opening}"`);
+      if (opening) warn(main, `a ${ModeTypeUtils.code(question.mode)} prompt of this kind starts "${opening}"`);
+      const unsaid = unsaidChooser(question, language);
+      if (unsaid.length > 0)
+        warn(main, `names ${unsaid.join(', ')} but not who chooses: open with the chooser ("#X, …") or name nobody`);
+      const named = namedPlayers(question, language);
+      if (named.length > 0)
+        warn(main, `a "jamais" prompt that names ${named.join(' and ')}: not everyone at the table can answer`);
+      const shown = value(main);
+      const open = question.type === 'situations' && shown !== null ? openQuestion(shown, language) : null;
+      if (open)
+        warn(main, `ends with an open question ("${open}"): the rule needs a yes or no, or an either/or, to differ on`);
     }
   });
 

@@ -56,16 +56,23 @@ export const OPENINGS: Partial<Record<QuestionType, Record<Language, string>>> =
 };
 const HEADED_BY_MODE: readonly ModeType[] = ['date', 'deep'];
 
-/** The opening a prompt lacks in `language`, or null. */
+/** The players' placeholders, and a prompt's opening naming the player it is addressed to: "#X, …", "#X : …". */
+const PLAYER = /#[XYZWH]/g;
+const CHOOSER = /^#[XYZWH]\s*[,:]\s*/;
+
+/** The opening a prompt lacks in `language`, or null; it may follow the player it is addressed to. */
 export function missingOpening(question: Question, language: Language): string | null {
   const opening = HEADED_BY_MODE.includes(question.mode) ? OPENINGS[question.type]?.[language] : undefined;
   if (!opening) return null;
   const text = language === 'fr' ? question.text1 : question.text1En;
-  return text === '' || text.startsWith(opening) ? null : opening.trim();
+  const rest = text.replace(CHOOSER, '');
+  const opens = rest === text ? text.startsWith(opening) : rest.toLowerCase().startsWith(opening.toLowerCase());
+  return text === '' || opens ? null : opening.trim();
 }
 
-// The kinds' own frames, which every prompt of a kind may share.
-const FRAMES = /^(?:je n'ai jamais|never have i ever|tu préfères|would you rather|qui pourrait|who's most likely to) /i;
+// The kinds' own frames, which every prompt of a kind may share, after the player a prompt is addressed to.
+const FRAMES =
+  /^(?:#[xyzwh]\s*[,:]\s*)?(?:je n'ai jamais|never have i ever|tu préfères|would you rather|qui pourrait|who's most likely to) /i;
 
 /** The words of a text, in lower case, placeholders as "#", without punctuation. */
 export function wordsOf(text: string): string[] {
@@ -87,6 +94,60 @@ export function promptWords(question: Question, language: Language): string[] {
   const [main, second] = language === 'fr' ? [question.text1, question.text2] : [question.text1En, question.text2En];
   const parts = [main.replace(FRAMES, ''), second ?? ''].map((t) => wordsOf(t).join(' ')).filter(Boolean);
   return parts.sort().join(' | ').split(' ').filter(Boolean);
+}
+
+/** The players a would-you-rather names without saying which of them chooses ("#X, …"), or none. */
+export function unsaidChooser(question: Question, language: Language): string[] {
+  const [main, second] = language === 'fr' ? [question.text1, question.text2] : [question.text1En, question.text2En];
+  if (question.type !== 'rather' || CHOOSER.test(main)) return [];
+  return [...new Set(`${main} ${second ?? ''}`.match(PLAYER) ?? [])];
+}
+
+/** The players a "never" prompt names when it names two or more: then not everyone at the table can answer. */
+export function namedPlayers(question: Question, language: Language): string[] {
+  if (question.type !== 'never') return [];
+  const named = [...new Set((language === 'fr' ? question.text1 : question.text1En).match(PLAYER) ?? [])];
+  return named.length >= 2 ? named : [];
+}
+
+// A situation ends with its question, after the setting: the last clause before the final "?".
+const LAST_CLAUSE = /[:.!?…]["»\u00a0\u202f]*\s/;
+// Words that ask for content rather than for a yes or no. In French, not after a verb that makes the
+// question indirect ("tu lui demandes pourquoi ?" asks for a yes or no), and « qui » and « où » only where
+// they ask: first, last, or after the verb or a preposition ("tu appelles qui à l'aide ?", "chez qui ?").
+const INDIRECT = String.raw`(?<!(?:demander|demandes?|savoir|sais|sait)\s+(?:lui\s+|leur\s+)?(?:à\s+)?)`;
+const OPEN_WORDS: Record<Language, RegExp[]> = {
+  fr: [
+    new RegExp(
+      String.raw`${INDIRECT}(?<![\p{L}'])(?:quoi|comment|lequel|laquelle|lesquel(?:le)?s|combien|pourquoi|quel(?:le)?s?|qu'est-ce)(?![\p{L}'])`,
+      'iu',
+    ),
+    /^(?:que|qu'|où|qui)(?![\p{L}])/iu,
+    new RegExp(
+      String.raw`${INDIRECT}(?:(?<![\p{L}])tu\s+\S+|(?<![\p{L}])(?:chez|avec|à|pour|de))\s+(?:qui|où)(?![\p{L}])`,
+      'iu',
+    ),
+    /(?<![\p{L}])(?:qui|où)$/iu,
+  ],
+  en: [
+    /^(?:(?:and|so|then|but) )?(?:what|what's|which|how|why|where|who|who's|whom|whose|when)\b/i,
+    /, (?:and |or )?(?:what|which|how|why|where|who|whom|whose|when)\b/i,
+  ],
+};
+
+/** The word by which a situation's closing question asks for content rather than a reaction that can differ, or null. */
+export function openQuestion(text: string, language: Language): string | null {
+  const question = text.trim().match(/^(.*?)[\s\u00a0\u202f]*\?$/s)?.[1];
+  if (question === undefined) return null;
+  const clause = question
+    .split(LAST_CLAUSE)
+    .at(-1)!
+    .replace(/^[\s"«»\u00a0\u202f]+|[\s"«»\u00a0\u202f]+$/g, '');
+  for (const words of OPEN_WORDS[language]) {
+    const found = clause.match(words);
+    if (found) return found[0].trim().split(/\s+/).at(-1)!;
+  }
+  return null;
 }
 
 const NEAR_MIN_WORDS = 4;
