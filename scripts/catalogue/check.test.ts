@@ -150,8 +150,8 @@ describe('catalogue check', () => {
         entry('c-1', { text1: 'chanté devant tout le monde', text1_en: 'sung in front of everyone' }),
         entry('c-2', {
           minPlayers: 3,
-          text1: 'chanté avec #Z devant tout le monde',
-          text1_en: 'sung with #Z for everyone',
+          text1: 'dansé avec #Z devant tout le monde',
+          text1_en: 'danced with #Z for everyone',
         }),
         entry('b-1', { text1: 'renversé mon verre', text1_en: 'spilt my drink' }),
         entry('n-1', { text1: 'eu le pire job de ma vie', text1_en: 'had the worst job of my life' }),
@@ -339,5 +339,30 @@ describe('catalogue check', () => {
       }),
     );
     expect(check(text(entries)).warnings.map((w) => w.message)).toEqual(expected);
+  });
+
+  it('names both entries of a twin, and leaves an exact copy to the repeat check', () => {
+    const waiter = {
+      text1: 'répondu «\u00a0toi aussi\u00a0» au serveur qui me souhaitait bon appétit',
+      text1_en: 'said "you too" when a waiter told me to enjoy my meal',
+    };
+    const entries = [
+      ...Array.from({ length: 20 }, (_, i) => entry(`f-${i}`)),
+      entry('w-1', waiter),
+      entry('w-2', {
+        type: 'pourrait',
+        text1: 'Qui pourrait répondre «\u00a0vous aussi\u00a0» au serveur qui souhaite bon appétit\u202f?',
+        text1_en: 'Who\'s most likely to say "you too" when the waiter says "enjoy your meal"?',
+      }),
+      entry('w-3', waiter),
+    ];
+    expect(warningsOf(entries, 'w-')).toEqual([
+      'w-3 text1: repeats entry 21',
+      'w-2 text1: recasts the joke of entry 21 ("w-1"), sharing "serveur", "souhaite", "bon", "appétit"',
+      'w-3 text1: recasts the joke of entry 22 ("w-2"), sharing "serveur", "souhaitait", "bon", "appétit"',
+      'w-3 text1_en: repeats entry 21',
+      'w-2 text1_en: recasts the joke of entry 21 ("w-1"), sharing "waiter", "enjoy", "meal"',
+      'w-3 text1_en: recasts the joke of entry 22 ("w-2"), sharing "waiter", "enjoy", "meal"',
+    ]);
   });
 });

@@ -29,12 +29,14 @@ import {
   missingOpening,
   namedPlayers,
   openQuestion,
+  promptParts,
   promptWords,
   punctuationFaults,
   repeats,
   unsaidChooser,
   type Language,
 } from './content_rules';
+import { twins } from './twins';
 
 export const PLAYER_COUNTS = [2, 3, 4, 5] as const;
 
@@ -144,17 +146,28 @@ export function warnings(text: string, entries: CatalogueEntry[]): CatalogueFaul
   // Entries that read, with their position in the file.
   const kept = entries.flatMap((entry, index) => (entry.question ? [{ entry, index, question: entry.question }] : []));
   const questions = kept.map((k) => k.question);
+  const idOf = (at: number) => (kept[at].entry.raw as JsonObject).id as string;
+  const warnAt = (at: number, key: string, message: string) =>
+    found.push({ entry: kept[at].index + 1, id: idOf(at), key, line: lineAt(kept[at].entry.offset), message });
   for (const language of ['fr', 'en'] as const) {
     const key = SHOWN_KEYS[language][0];
+    const repeated = new Set<string>();
     for (const { index, of, exact } of repeats(questions.map((q) => promptWords(q, language)))) {
-      const { entry, index: position } = kept[index];
-      found.push({
-        entry: position + 1,
-        id: (entry.raw as JsonObject).id as string,
-        key,
-        line: lineAt(entry.offset),
-        message: `${exact ? 'repeats' : 'nearly repeats (one word apart)'} entry ${kept[of].index + 1}`,
-      });
+      repeated.add(`${index} ${of}`);
+      warnAt(index, key, `${exact ? 'repeats' : 'nearly repeats (one word apart)'} entry ${kept[of].index + 1}`);
+    }
+    // Twins are sought among the prompts a game in this language can draw.
+    const drawn = questions.flatMap((q, at) => ((language === 'fr' ? q.text1 : q.text1En) !== '' ? [at] : []));
+    const texts = drawn.map((at) => ({
+      group: `${questions[at].mode} ${questions[at].type}`,
+      parts: promptParts(questions[at], language),
+    }));
+    for (const twin of twins(texts, language)) {
+      const [index, of] = [drawn[twin.index], drawn[twin.of]];
+      if (repeated.has(`${index} ${of}`)) continue;
+      const words = twin.words.map((word) => `"${word}"`).join(', ');
+      const phrase = twin.phrase ? `the phrase "${twin.phrase}" and ` : '';
+      warnAt(index, key, `recasts the joke of entry ${kept[of].index + 1} ("${idOf(of)}"), sharing ${phrase}${words}`);
     }
     for (const mode of ModeTypeUtils.values)
       for (const kind of QuestionTypeUtils.values) {

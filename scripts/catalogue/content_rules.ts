@@ -89,10 +89,17 @@ export function frameWords(question: Question, language: Language): string[] {
   return wordsOf((language === 'fr' ? question.text1 : question.text1En).replace(FRAMES, ''));
 }
 
-/** The words a prompt is told apart by: its main text without the kind's frame, and its second choice, in a stable order. */
-export function promptWords(question: Question, language: Language): string[] {
+/** The words of a prompt's texts: its main text after the kind's frame, and its second choice if it has one. */
+export function promptParts(question: Question, language: Language): string[][] {
   const [main, second] = language === 'fr' ? [question.text1, question.text2] : [question.text1En, question.text2En];
-  const parts = [main.replace(FRAMES, ''), second ?? ''].map((t) => wordsOf(t).join(' ')).filter(Boolean);
+  return [wordsOf(main.replace(FRAMES, '')), ...(second ? [wordsOf(second)] : [])];
+}
+
+/** The words a prompt is told apart by: its parts in a stable order. */
+export function promptWords(question: Question, language: Language): string[] {
+  const parts = promptParts(question, language)
+    .map((words) => words.join(' '))
+    .filter(Boolean);
   return parts.sort().join(' | ').split(' ').filter(Boolean);
 }
 
