@@ -217,6 +217,9 @@ export function check(text: string, onFault?: (fault: CatalogueFault) => void): 
 
 const describeFault = (fault: CatalogueFault) =>
   fault.line === undefined ? formatFault(fault) : `line ${fault.line}: ${formatFault(fault)}`;
+/** A warning names the text it is about, since most are given for each language. */
+const describeWarning = (warning: CatalogueFault) =>
+  describeFault(warning.key ? { ...warning, message: `${warning.key}: ${warning.message}` } : warning);
 
 export function formatCoverage(rows: CoverageRow[]): string {
   const header = ['mode', 'kind', 'level', 'lang', ...PLAYER_COUNTS.map((n) => `${n} players`)];
@@ -299,7 +302,7 @@ export function render(file: string, report: CheckReport, strict: boolean): { ou
     formatCoverage(report.coverage),
     '',
     ...(report.warnings.length > 0
-      ? [`Warnings (${report.warnings.length}):`, ...report.warnings.map(describeFault), '']
+      ? [`Warnings (${report.warnings.length}):`, ...report.warnings.map(describeWarning), '']
       : []),
     `${plural(report.warnings.length, 'warning')}, ${plural(uncovered, 'combination')} that cannot fill a game.`,
   ];
