@@ -3,8 +3,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { appTextsWithoutDrinks, check, drinkingAppTexts, FaultPrinter, render } from './check';
-import { repeats } from './content_rules';
+import { check, FaultPrinter, render } from './check';
+import { openQuestion, repeats } from './content_rules';
 
 import { newlineScan } from '@/test_utils/scans';
 
@@ -106,6 +106,7 @@ describe('catalogue check', () => {
       'q-2 text1_en: #S is only filled in orator prompts ("convaincs")',
       'q-3 text2: placeholders in second texts are never filled: #Y',
       'q-3 text2_en: a "preferes" prompt without a second text shows no choice in English',
+      'q-3 text1: names #Y but not who chooses: open with the chooser ("#X, …") or name nobody',
       'q-4 level: unknown code "HOT", read as random',
       'q-4 type: unknown code "never", read as random',
       'q-4 level: an entry of level random is never drawn into a game',
@@ -149,8 +150,8 @@ describe('catalogue check', () => {
         entry('c-1', { text1: 'chanté devant tout le monde', text1_en: 'sung in front of everyone' }),
         entry('c-2', {
           minPlayers: 3,
-          text1: 'chanté avec #Z devant tout le monde',
-          text1_en: 'sung with #Z for everyone',
+          text1: 'dansé avec #Z devant tout le monde',
+          text1_en: 'danced with #Z for everyone',
         }),
         entry('b-1', { text1: 'renversé mon verre', text1_en: 'spilt my drink' }),
         entry('n-1', { text1: 'eu le pire job de ma vie', text1_en: 'had the worst job of my life' }),
@@ -174,12 +175,12 @@ describe('catalogue check', () => {
       'b-1 text1_en: mentions drinking ("drink"): the app shows it even with drinks off',
       'n-2 text1: nearly repeats (one word apart) entry 8',
       'r-2 text1: repeats entry 10',
-      'debate orator (fr): 9 of 9 prompts open with "# convaincs #", more than a third',
-      'debate orator (fr): 9 of 9 prompts close with "en # secondes", more than a third',
+      'debate orator (fr): 9 of 9 prompts open with "# convaincs #", more than a quarter',
+      'debate orator (fr): 9 of 9 prompts close with "en # secondes", more than a quarter',
       'n-2 text1_en: nearly repeats (one word apart) entry 8',
       'r-2 text1_en: repeats entry 10',
-      'debate orator (en): 9 of 9 prompts open with "# convince #", more than a third',
-      'debate orator (en): 9 of 9 prompts close with "in # seconds", more than a third',
+      'debate orator (en): 9 of 9 prompts open with "# convince #", more than a quarter',
+      'debate orator (en): 9 of 9 prompts close with "in # seconds", more than a quarter',
     ]);
   });
 
@@ -250,22 +251,118 @@ describe('catalogue check', () => {
     expect(run('lint', good).status).toBe(2);
   });
 
-  it('checks that no text of the app mentions drinking to a group playing without drinks', () => {
-    const texts = appTextsWithoutDrinks();
-    expect(texts.map((t) => t.where)).toEqual(
-      expect.arrayContaining(['the rule of orator', 'the description of party']),
+  /** The warnings `check` gives about the entries whose ids start with `prefix`. */
+  const warningsOf = (entries: object[], prefix: string) =>
+    check(text(entries))
+      .warnings.filter((w) => w.id?.startsWith(prefix))
+      .map((w) => `${w.id} ${w.key}: ${w.message}`);
+
+  it.each([
+    [
+      'a would-you-rather that names players without its chooser',
+      { type: 'preferes', minPlayers: 3, text1: 'monter un groupe avec #X et #Z', text2: 'jouer en solo' },
+      { text1_en: 'start a band with #X and #Z', text2_en: 'go solo' },
+      [
+        'x-1 text1: names #X, #Z but not who chooses: open with the chooser ("#X, …") or name nobody',
+        'x-1 text1_en: names #X, #Z but not who chooses: open with the chooser ("#X, …") or name nobody',
+      ],
+    ],
+    [
+      'a would-you-rather that says who chooses',
+      { type: 'preferes', minPlayers: 3, text1: '#Y\u00a0: monter un groupe avec #X et #Z', text2: 'jouer en solo' },
+      { text1_en: '#Y, start a band with #X and #Z', text2_en: 'go solo' },
+      [],
+    ],
+    [
+      'a Date would-you-rather whose chooser comes before its opening',
+      { game: 'date', type: 'preferes', text1: '#X, tu préfères un rencard avec #Y', text2: 'un dîner en solo' },
+      { text1_en: '#X, would you rather go on a date with #Y', text2_en: 'dine alone' },
+      [],
+    ],
+    [
+      'a "never" that names two players',
+      { minPlayers: 3, text1: 'menti à #Z pour couvrir #X' },
+      { text1_en: 'lied to #Z to cover for #X' },
+      [
+        'x-1 text1: a "jamais" prompt that names #Z and #X: not everyone at the table can answer',
+        'x-1 text1_en: a "jamais" prompt that names #Z and #X: not everyone at the table can answer',
+      ],
+    ],
+    ['a "never" that names one', { minPlayers: 3, text1: 'menti pour couvrir #Z' }, { text1_en: 'lied for #Z' }, []],
+    [
+      'an open situation',
+      { game: 'debat', type: 'situations', text1: "La chanson de tes 80 ans\u00a0: c'est laquelle\u202f?" },
+      { text1_en: 'The song of your 80th birthday: which one is it?' },
+      [
+        'x-1 text1: ends with an open question ("laquelle"): the rule needs a yes or no, or an either/or, to differ on',
+        'x-1 text1_en: ends with an open question ("which"): the rule needs a yes or no, or an either/or, to differ on',
+      ],
+    ],
+    [
+      'a situation to answer yes or no',
+      { game: 'debat', type: 'situations', text1: "On t'offre un an à Tokyo\u00a0: tu acceptes\u202f?" },
+      { text1_en: "You're offered a year in Tokyo: do you take it?" },
+      [],
+    ],
+  ])('warns about a prompt its rule cannot judge: %s', (_, fr, en, expected) => {
+    expect(warningsOf([entry('x-1', { ...fr, ...en })], 'x-')).toEqual(expected);
+  });
+
+  it.each([
+    ["La chanson de tes 80 ans\u00a0: c'est laquelle\u202f?", 'fr', 'laquelle'],
+    ['Ton colis est chez le voisin\u00a0: tu réponds quoi\u202f?', 'fr', 'quoi'],
+    ["Ta voiture est en panne\u00a0: tu appelles qui à l'aide\u202f?", 'fr', 'qui'],
+    ["Ton ami te dit qu'il part\u00a0: qu'est-ce que tu réponds\u202f?", 'fr', "qu'est-ce"],
+    ['"I know what you did." What do you reply?', 'en', 'What'],
+    ['Your ex invites you: do you go, and who do you take?', 'en', 'who'],
+    ['On te propose un poste à Lyon\u00a0: tu acceptes\u202f?', 'fr', null],
+    ['Il pleut\u00a0: tu pars ou tu restes\u202f?', 'fr', null],
+    ['Ton ami annule\u00a0: tu lui demandes pourquoi\u202f?', 'fr', null],
+    ['Pour son anniversaire\u00a0: tu offres le cadeau qui pique\u202f?', 'fr', null],
+    ['Your friend is wrong: do you tell them what you think?', 'en', null],
+    ['Which one is it.', 'en', null],
+  ] as const)('finds the word by which "%s" (%s) asks for content: %p', (question, language, word) => {
+    expect(openQuestion(question, language)).toBe(word);
+  });
+
+  it.each([
+    ['orator', 'convaincs', ['debate orator (fr): 3 of 10 prompts open with "tout le temps", more than a quarter']],
+    ['for or against', 'poc', []],
+  ])('holds %s prompts to a share of shared openings of their own', (_, type, expected) => {
+    const entries = Array.from({ length: 10 }, (_, i) =>
+      entry(`s-${i}`, {
+        game: 'debat',
+        type,
+        text1:
+          i < 3 ? `tout le temps ${['jouer', 'chanter', 'danser'][i]} ${i}` : `mot${i} autre${i} encore${i} fin${i}`,
+        text1_en: `word${i} other${i} again${i} end${i}`,
+      }),
     );
-    expect(texts.filter((t) => t.where.startsWith('dare ')).length).toBeGreaterThan(200);
-    expect(drinkingAppTexts(texts)).toEqual([]);
-    expect(
-      drinkingAppTexts([
-        { where: 'the rule of never', language: 'fr', text: "Ceux qui l'ont fait boivent" },
-        { where: 'dare 1', language: 'en', text: 'Take a sip' },
-        { where: 'dare 2', language: 'en', text: 'Sing a song' },
-      ]).map((w) => w.message),
-    ).toEqual([
-      'with drinks off, the rule of never (fr) mentions drinking ("boivent")',
-      'with drinks off, dare 1 (en) mentions drinking ("sip")',
+    expect(check(text(entries)).warnings.map((w) => w.message)).toEqual(expected);
+  });
+
+  it('names both entries of a twin, and leaves an exact copy to the repeat check', () => {
+    const waiter = {
+      text1: 'répondu «\u00a0toi aussi\u00a0» au serveur qui me souhaitait bon appétit',
+      text1_en: 'said "you too" when a waiter told me to enjoy my meal',
+    };
+    const entries = [
+      ...Array.from({ length: 20 }, (_, i) => entry(`f-${i}`)),
+      entry('w-1', waiter),
+      entry('w-2', {
+        type: 'pourrait',
+        text1: 'Qui pourrait répondre «\u00a0vous aussi\u00a0» au serveur qui souhaite bon appétit\u202f?',
+        text1_en: 'Who\'s most likely to say "you too" when the waiter says "enjoy your meal"?',
+      }),
+      entry('w-3', waiter),
+    ];
+    expect(warningsOf(entries, 'w-')).toEqual([
+      'w-3 text1: repeats entry 21',
+      'w-2 text1: recasts the joke of entry 21 ("w-1"), sharing "serveur", "souhaite", "bon", "appétit"',
+      'w-3 text1: recasts the joke of entry 22 ("w-2"), sharing "serveur", "souhaitait", "bon", "appétit"',
+      'w-3 text1_en: repeats entry 21',
+      'w-2 text1_en: recasts the joke of entry 21 ("w-1"), sharing "waiter", "enjoy", "meal"',
+      'w-3 text1_en: recasts the joke of entry 22 ("w-2"), sharing "waiter", "enjoy", "meal"',
     ]);
   });
 });

@@ -18,22 +18,25 @@ import type { JsonObject } from '@/core/data/json_decoder';
 import { coverage, type CoverageRow } from '@/core/data/game_draw';
 import { LevelUtils } from '@/features/levels/data/level';
 import { ModeTypeUtils } from '@/features/modes/data/mode';
-import { daresFor } from '@/features/game/data/dares';
-import { QuestionTypeUtils } from '@/features/select_questions/data/question_type';
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
-import { AppLocalizationsFr } from '@/l10n/app_localizations_fr';
+import { QuestionTypeUtils, type QuestionType } from '@/features/select_questions/data/question_type';
 
+import { appTextWarnings } from './app_texts';
 import {
   crowdPhrase,
   dominantFrames,
   drinkWord,
   frameWords,
   missingOpening,
+  namedPlayers,
+  openQuestion,
+  promptParts,
   promptWords,
   punctuationFaults,
   repeats,
+  unsaidChooser,
   type Language,
 } from './content_rules';
+import { twins } from './twins';
 
 export const PLAYER_COUNTS = [2, 3, 4, 5] as const;
 
@@ -47,6 +50,9 @@ const SHOWN_KEYS: Record<Language, readonly string[]> = {
   fr: ['text1', 'text2', 'rule'],
   en: ['text1_en', 'text2_en', 'rule_en'],
 };
+
+/** Kinds that read alike soon enough to be held to fewer shared openings and closings: a quarter, not a third. */
+const SHAPED_KINDS: readonly QuestionType[] = ['orator', 'situations'];
 
 export interface CheckReport {
   /** The first faults; `onFault` of `check` is given them all. */
@@ -121,86 +127,67 @@ export function warnings(text: string, entries: CatalogueEntry[]): CatalogueFaul
         const crowd = question.minPlayers <= 2 ? crowdPhrase(shown, language) : null;
         if (crowd) warn(key, `a prompt two players can draw assumes a crowd: "${crowd}"`);
       }
+      const main = SHOWN_KEYS[language][0];
       const opening = missingOpening(question, language);
-      if (opening)
-        warn(SHOWN_KEYS[language][0], `a ${ModeTypeUtils.code(question.mode)} prompt of this kind starts "${opening}"`);
+      if (opening) warn(main, `a ${ModeTypeUtils.code(question.mode)} prompt of this kind starts "${opening}"`);
+      const unsaid = unsaidChooser(question, language);
+      if (unsaid.length > 0)
+        warn(main, `names ${unsaid.join(', ')} but not who chooses: open with the chooser ("#X, …") or name nobody`);
+      const named = namedPlayers(question, language);
+      if (named.length > 0)
+        warn(main, `a "jamais" prompt that names ${named.join(' and ')}: not everyone at the table can answer`);
+      const shown = value(main);
+      const open = question.type === 'situations' && shown !== null ? openQuestion(shown, language) : null;
+      if (open)
+        warn(main, `ends with an open question ("${open}"): the rule needs a yes or no, or an either/or, to differ on`);
     }
   });
 
   // Entries that read, with their position in the file.
   const kept = entries.flatMap((entry, index) => (entry.question ? [{ entry, index, question: entry.question }] : []));
   const questions = kept.map((k) => k.question);
+  const idOf = (at: number) => (kept[at].entry.raw as JsonObject).id as string;
+  const warnAt = (at: number, key: string, message: string) =>
+    found.push({ entry: kept[at].index + 1, id: idOf(at), key, line: lineAt(kept[at].entry.offset), message });
   for (const language of ['fr', 'en'] as const) {
     const key = SHOWN_KEYS[language][0];
+    const repeated = new Set<string>();
     for (const { index, of, exact } of repeats(questions.map((q) => promptWords(q, language)))) {
-      const { entry, index: position } = kept[index];
-      found.push({
-        entry: position + 1,
-        id: (entry.raw as JsonObject).id as string,
-        key,
-        line: lineAt(entry.offset),
-        message: `${exact ? 'repeats' : 'nearly repeats (one word apart)'} entry ${kept[of].index + 1}`,
-      });
+      repeated.add(`${index} ${of}`);
+      warnAt(index, key, `${exact ? 'repeats' : 'nearly repeats (one word apart)'} entry ${kept[of].index + 1}`);
+    }
+    // Twins are sought among the prompts a game in this language can draw.
+    const drawn = questions.flatMap((q, at) => ((language === 'fr' ? q.text1 : q.text1En) !== '' ? [at] : []));
+    const texts = drawn.map((at) => ({
+      group: `${questions[at].mode} ${questions[at].type}`,
+      parts: promptParts(questions[at], language),
+    }));
+    for (const twin of twins(texts, language)) {
+      const [index, of] = [drawn[twin.index], drawn[twin.of]];
+      if (repeated.has(`${index} ${of}`)) continue;
+      const words = twin.words.map((word) => `"${word}"`).join(', ');
+      const phrase = twin.phrase ? `the phrase "${twin.phrase}" and ` : '';
+      warnAt(index, key, `recasts the joke of entry ${kept[of].index + 1} ("${idOf(of)}"), sharing ${phrase}${words}`);
     }
     for (const mode of ModeTypeUtils.values)
       for (const kind of QuestionTypeUtils.values) {
         const group = questions.filter(
           (q) => q.mode === mode && q.type === kind && (language === 'fr' ? q.text1 : q.text1En) !== '',
         );
-        for (const frame of dominantFrames(group.map((q) => frameWords(q, language))))
+        const [share, most] = SHAPED_KINDS.includes(kind) ? [1 / 4, 'a quarter'] : [1 / 3, 'a third'];
+        const frames = dominantFrames(
+          group.map((q) => frameWords(q, language)),
+          share,
+        );
+        for (const frame of frames)
           found.push({
             message:
               `${mode} ${kind} (${language}): ${frame.count} of ${group.length} prompts ` +
-              `${frame.where === 'opening' ? 'open' : 'close'} with "${frame.words}", more than a third`,
+              `${frame.where === 'opening' ? 'open' : 'close'} with "${frame.words}", more than ${most}`,
           });
       }
   }
   return found;
-}
-
-export interface AppText {
-  where: string;
-  language: Language;
-  text: string;
-}
-
-/** Every string in a text of the app's: itself, or those of the sections or list it is made of. */
-const stringsOf = (value: unknown): string[] =>
-  typeof value === 'string'
-    ? [value]
-    : value !== null && typeof value === 'object'
-      ? Object.values(value).flatMap(stringsOf)
-      : [];
-
-/** Every text of the app's own that a group playing without drinks can see, with where it shows. */
-export function appTextsWithoutDrinks(): AppText[] {
-  const texts: AppText[] = [];
-  for (const [language, l10n] of [
-    ['fr', AppLocalizationsFr],
-    ['en', AppLocalizationsEn],
-  ] as const) {
-    for (const [key, value] of Object.entries(l10n)) {
-      // The setting's own name says what it takes away.
-      if (key === 'playWithoutDrinks') continue;
-      // A text with blanks to fill is read with nothing in them.
-      const shown: unknown = typeof value === 'function' ? (value as (blank: unknown) => unknown)({}) : value;
-      for (const text of stringsOf(shown)) texts.push({ where: `text "${key}"`, language, text });
-    }
-    for (const kind of QuestionTypeUtils.values)
-      texts.push({ where: `the rule of ${kind}`, language, text: QuestionTypeUtils.rule(kind, l10n, true) });
-    for (const mode of ModeTypeUtils.values)
-      texts.push({ where: `the description of ${mode}`, language, text: ModeTypeUtils.description(mode, l10n, true) });
-    daresFor(language, true).forEach((text, i) => texts.push({ where: `dare ${i + 1}`, language, text }));
-  }
-  return texts;
-}
-
-/** The app's texts that would mention drinking to a group playing without drinks. */
-export function drinkingAppTexts(texts: AppText[]): CatalogueFault[] {
-  return texts.flatMap(({ where, language, text }) => {
-    const word = drinkWord(text, language);
-    return word ? [{ message: `with drinks off, ${where} (${language}) mentions drinking ("${word}")` }] : [];
-  });
 }
 
 /** Reads `text` as the app does, giving each fault to `onFault` as it is found; warns only about a file it accepts. */
@@ -220,7 +207,7 @@ export function check(text: string, onFault?: (fault: CatalogueFault) => void): 
   return {
     faults,
     faultCount,
-    warnings: [...warnings(text, entries), ...drinkingAppTexts(appTextsWithoutDrinks())],
+    warnings: [...warnings(text, entries), ...appTextWarnings()],
     coverage: coverage(questions, PLAYER_COUNTS),
     entries: entries.length,
     longestText,
@@ -230,6 +217,9 @@ export function check(text: string, onFault?: (fault: CatalogueFault) => void): 
 
 const describeFault = (fault: CatalogueFault) =>
   fault.line === undefined ? formatFault(fault) : `line ${fault.line}: ${formatFault(fault)}`;
+/** A warning names the text it is about, since most are given for each language. */
+const describeWarning = (warning: CatalogueFault) =>
+  describeFault(warning.key ? { ...warning, message: `${warning.key}: ${warning.message}` } : warning);
 
 export function formatCoverage(rows: CoverageRow[]): string {
   const header = ['mode', 'kind', 'level', 'lang', ...PLAYER_COUNTS.map((n) => `${n} players`)];
@@ -312,7 +302,7 @@ export function render(file: string, report: CheckReport, strict: boolean): { ou
     formatCoverage(report.coverage),
     '',
     ...(report.warnings.length > 0
-      ? [`Warnings (${report.warnings.length}):`, ...report.warnings.map(describeFault), '']
+      ? [`Warnings (${report.warnings.length}):`, ...report.warnings.map(describeWarning), '']
       : []),
     `${plural(report.warnings.length, 'warning')}, ${plural(uncovered, 'combination')} that cannot fill a game.`,
   ];

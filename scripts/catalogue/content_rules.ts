@@ -56,16 +56,23 @@ export const OPENINGS: Partial<Record<QuestionType, Record<Language, string>>> =
 };
 const HEADED_BY_MODE: readonly ModeType[] = ['date', 'deep'];
 
-/** The opening a prompt lacks in `language`, or null. */
+/** The players' placeholders, and a prompt's opening naming the player it is addressed to: "#X, …", "#X : …". */
+const PLAYER = /#[XYZWH]/g;
+const CHOOSER = /^#[XYZWH]\s*[,:]\s*/;
+
+/** The opening a prompt lacks in `language`, or null; it may follow the player it is addressed to. */
 export function missingOpening(question: Question, language: Language): string | null {
   const opening = HEADED_BY_MODE.includes(question.mode) ? OPENINGS[question.type]?.[language] : undefined;
   if (!opening) return null;
   const text = language === 'fr' ? question.text1 : question.text1En;
-  return text === '' || text.startsWith(opening) ? null : opening.trim();
+  const rest = text.replace(CHOOSER, '');
+  const opens = rest === text ? text.startsWith(opening) : rest.toLowerCase().startsWith(opening.toLowerCase());
+  return text === '' || opens ? null : opening.trim();
 }
 
-// The kinds' own frames, which every prompt of a kind may share.
-const FRAMES = /^(?:je n'ai jamais|never have i ever|tu préfères|would you rather|qui pourrait|who's most likely to) /i;
+// The kinds' own frames, which every prompt of a kind may share, after the player a prompt is addressed to.
+const FRAMES =
+  /^(?:#[xyzwh]\s*[,:]\s*)?(?:je n'ai jamais|never have i ever|tu préfères|would you rather|qui pourrait|who's most likely to) /i;
 
 /** The words of a text, in lower case, placeholders as "#", without punctuation. */
 export function wordsOf(text: string): string[] {
@@ -82,11 +89,72 @@ export function frameWords(question: Question, language: Language): string[] {
   return wordsOf((language === 'fr' ? question.text1 : question.text1En).replace(FRAMES, ''));
 }
 
-/** The words a prompt is told apart by: its main text without the kind's frame, and its second choice, in a stable order. */
-export function promptWords(question: Question, language: Language): string[] {
+/** The words of a prompt's texts: its main text after the kind's frame, and its second choice if it has one. */
+export function promptParts(question: Question, language: Language): string[][] {
   const [main, second] = language === 'fr' ? [question.text1, question.text2] : [question.text1En, question.text2En];
-  const parts = [main.replace(FRAMES, ''), second ?? ''].map((t) => wordsOf(t).join(' ')).filter(Boolean);
+  return [wordsOf(main.replace(FRAMES, '')), ...(second ? [wordsOf(second)] : [])];
+}
+
+/** The words a prompt is told apart by: its parts in a stable order. */
+export function promptWords(question: Question, language: Language): string[] {
+  const parts = promptParts(question, language)
+    .map((words) => words.join(' '))
+    .filter(Boolean);
   return parts.sort().join(' | ').split(' ').filter(Boolean);
+}
+
+/** The players a would-you-rather names without saying which of them chooses ("#X, …"), or none. */
+export function unsaidChooser(question: Question, language: Language): string[] {
+  const [main, second] = language === 'fr' ? [question.text1, question.text2] : [question.text1En, question.text2En];
+  if (question.type !== 'rather' || CHOOSER.test(main)) return [];
+  return [...new Set(`${main} ${second ?? ''}`.match(PLAYER) ?? [])];
+}
+
+/** The players a "never" prompt names when it names two or more: then not everyone at the table can answer. */
+export function namedPlayers(question: Question, language: Language): string[] {
+  if (question.type !== 'never') return [];
+  const named = [...new Set((language === 'fr' ? question.text1 : question.text1En).match(PLAYER) ?? [])];
+  return named.length >= 2 ? named : [];
+}
+
+// A situation ends with its question, after the setting: the last clause before the final "?".
+const LAST_CLAUSE = /[:.!?…]["»\u00a0\u202f]*\s/;
+// Words that ask for content rather than for a yes or no. In French, not after a verb that makes the
+// question indirect ("tu lui demandes pourquoi ?" asks for a yes or no), and « qui » and « où » only where
+// they ask: first, last, or after the verb or a preposition ("tu appelles qui à l'aide ?", "chez qui ?").
+const INDIRECT = String.raw`(?<!(?:demander|demandes?|savoir|sais|sait)\s+(?:lui\s+|leur\s+)?(?:à\s+)?)`;
+const OPEN_WORDS: Record<Language, RegExp[]> = {
+  fr: [
+    new RegExp(
+      String.raw`${INDIRECT}(?<![\p{L}'])(?:quoi|comment|lequel|laquelle|lesquel(?:le)?s|combien|pourquoi|quel(?:le)?s?|qu'est-ce)(?![\p{L}'])`,
+      'iu',
+    ),
+    /^(?:que|qu'|où|qui)(?![\p{L}])/iu,
+    new RegExp(
+      String.raw`${INDIRECT}(?:(?<![\p{L}])tu\s+\S+|(?<![\p{L}])(?:chez|avec|à|pour|de))\s+(?:qui|où)(?![\p{L}])`,
+      'iu',
+    ),
+    /(?<![\p{L}])(?:qui|où)$/iu,
+  ],
+  en: [
+    /^(?:(?:and|so|then|but) )?(?:what|what's|which|how|why|where|who|who's|whom|whose|when)\b/i,
+    /, (?:and |or )?(?:what|which|how|why|where|who|whom|whose|when)\b/i,
+  ],
+};
+
+/** The word by which a situation's closing question asks for content rather than a reaction that can differ, or null. */
+export function openQuestion(text: string, language: Language): string | null {
+  const question = text.trim().match(/^(.*?)[\s\u00a0\u202f]*\?$/s)?.[1];
+  if (question === undefined) return null;
+  const clause = question
+    .split(LAST_CLAUSE)
+    .at(-1)!
+    .replace(/^[\s"«»\u00a0\u202f]+|[\s"«»\u00a0\u202f]+$/g, '');
+  for (const words of OPEN_WORDS[language]) {
+    const found = clause.match(words);
+    if (found) return found[0].trim().split(/\s+/).at(-1)!;
+  }
+  return null;
 }
 
 const NEAR_MIN_WORDS = 4;
@@ -177,8 +245,11 @@ export function repeats(words: string[][]): { index: number; of: number; exact: 
 const FRAME_WORDS = 3;
 const FRAME_MIN_PROMPTS = 9;
 
-/** Openings and closings of three words that more than a third of a group of prompts share. */
-export function dominantFrames(words: string[][]): { where: 'opening' | 'closing'; words: string; count: number }[] {
+/** Openings and closings of three words that more than `share` of a group of prompts share. */
+export function dominantFrames(
+  words: string[][],
+  share: number,
+): { where: 'opening' | 'closing'; words: string; count: number }[] {
   if (words.length < FRAME_MIN_PROMPTS) return [];
   const found: { where: 'opening' | 'closing'; words: string; count: number }[] = [];
   for (const where of ['opening', 'closing'] as const) {
@@ -188,7 +259,7 @@ export function dominantFrames(words: string[][]): { where: 'opening' | 'closing
       const frame = (where === 'opening' ? w.slice(0, FRAME_WORDS) : w.slice(-FRAME_WORDS)).join(' ');
       counts.set(frame, (counts.get(frame) ?? 0) + 1);
     }
-    for (const [frame, count] of counts) if (count * 3 > words.length) found.push({ where, words: frame, count });
+    for (const [frame, count] of counts) if (count > share * words.length) found.push({ where, words: frame, count });
   }
   return found;
 }

@@ -198,7 +198,7 @@ describe('GameBloc', () => {
 
   it.each([
     [FR, false, '{y} ne se laisse pas convaincre ? {x}, fais un gage ou bois'],
-    [FR, true, '{y} ne se laisse pas convaincre ? {x}, fais un gage'],
+    [FR, true, '{y} ne se laisse pas convaincre\u202f? {x}, fais un gage'],
     [EN, false, 'If {y} is not convinced: {x}, do a dare or drink'],
     [EN, true, 'If {y} is not convinced: {x}, do a dare'],
   ])('gives orator prompts the rule of the game start (%#), and their seconds', async (language, sober, rule) => {

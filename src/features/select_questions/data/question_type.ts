@@ -80,7 +80,7 @@ const rules: Record<QuestionType, Bilingual> = {
 };
 
 const soberMinorityVotes: Bilingual = {
-  fr: 'Votez ! Ceux en minorité font un gage',
+  fr: 'Votez\u202f! Ceux en minorité font un gage',
   en: 'Those in the minority do a dare',
 };
 
@@ -94,7 +94,7 @@ const soberRules: Record<QuestionType, Bilingual> = {
   },
   truthOrDare: { fr: 'Si tu ne veux pas répondre, fais un gage', en: "If you don't want to answer, do a dare" },
   rather: soberMinorityVotes,
-  orator: { fr: '#Y ne se laisse pas convaincre ? #X, fais un gage', en: 'If #Y is not convinced: #X, do a dare' },
+  orator: { fr: '#Y ne se laisse pas convaincre\u202f? #X, fais un gage', en: 'If #Y is not convinced: #X, do a dare' },
   forOrAgainst: soberMinorityVotes,
   situations: {
     fr: 'Ceux qui réagiraient différemment font un gage',
