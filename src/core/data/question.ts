@@ -135,6 +135,9 @@ function readInteger(entry: Record<string, unknown>, key: string, faults: EntryF
   return 0;
 }
 
+const isOptionalText = (value: unknown, textOk: (text: string) => boolean) =>
+  value === undefined || value === null || (typeof value === 'string' && textOk(value));
+
 /**
  * The record of a decoded entry object with nothing wrong, its texts within the
  * catalogue's limits (as `textOk` judges them), or null: then `readEntry` says what
@@ -146,8 +149,6 @@ export function wellFormedEntry(
   entry: Record<string, unknown>,
   textOk: (text: string) => boolean = isWithinLimits,
 ): Question | null {
-  const isOptionalText = (value: unknown) =>
-    value === undefined || value === null || (typeof value === 'string' && textOk(value));
   const { id, level, game, type, minPlayers, text1, text1_en, text2, rule, rule_en, text2_en } = entry;
   if (
     typeof id !== 'string' ||
@@ -160,10 +161,10 @@ export function wellFormedEntry(
     typeof text1_en !== 'string' ||
     !textOk(text1) ||
     !textOk(text1_en) ||
-    !isOptionalText(text2) ||
-    !isOptionalText(rule) ||
-    !isOptionalText(rule_en) ||
-    !isOptionalText(text2_en)
+    !isOptionalText(text2, textOk) ||
+    !isOptionalText(rule, textOk) ||
+    !isOptionalText(rule_en, textOk) ||
+    !isOptionalText(text2_en, textOk)
   ) {
     return null;
   }
