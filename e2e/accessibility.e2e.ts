@@ -132,6 +132,8 @@ for (const c of CASES) {
     test.use({ viewport: c.viewport, deviceScaleFactor: c.deviceScaleFactor });
 
     test('every screen keeps its texts whole and apart, and passes axe', async ({ page }) => {
+      // A walk through every screen, axe on each: long for one test, more so on a busy machine.
+      test.setTimeout(180_000);
       if (c.textSize) {
         await page.addInitScript((size) => {
           const css = `html { -webkit-text-size-adjust: ${size}; text-size-adjust: ${size}; }`;
