@@ -1,7 +1,8 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
+import { SAVED_LEVELS } from '@/core/data/saved_prompt';
 import { FromHome, oneOf, routes } from '@/core/navigation';
-import { CustomQuestion } from '@/features/game/screens/custom_question';
+import { CustomQuestion, EditSavedPrompt } from '@/features/game/screens/custom_question';
 import { ModeTypeUtils } from '@/features/modes/data/mode';
 import { QuestionTypeUtils } from '@/features/select_questions/data/question_type';
 
@@ -9,10 +10,15 @@ export default function CustomQuestionRoute() {
   const params = useLocalSearchParams();
   const mode = oneOf(ModeTypeUtils.values, params.mode);
   const type = oneOf(QuestionTypeUtils.values, params.type);
-  if (!mode || !type || typeof params.request !== 'string') return <Redirect href={routes.players} />;
-  return (
-    <FromHome>
-      <CustomQuestion request={params.request} mode={mode} type={type} />
-    </FromHome>
-  );
+  const level = oneOf(SAVED_LEVELS, params.level);
+  const page = () => {
+    if (typeof params.edit === 'string') return <EditSavedPrompt id={params.edit} />;
+    if (!mode || !type || !level) return null;
+    if (params.purpose === 'new') return <CustomQuestion purpose="new" mode={mode} type={type} level={level} />;
+    if (typeof params.request !== 'string') return null;
+    return <CustomQuestion purpose="game" request={params.request} mode={mode} type={type} level={level} />;
+  };
+  const shown = page();
+  if (!shown) return <Redirect href={routes.players} />;
+  return <FromHome>{shown}</FromHome>;
 }

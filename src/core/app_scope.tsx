@@ -1,9 +1,10 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { PersistedValue } from '@/core/data/persisted_value';
 import type { PrivateTexts } from '@/core/data/private_texts';
 import type { OurPromptsRepository } from '@/core/data/repository/our_prompts_repository';
 import type { QuestionsRepository } from '@/core/data/repository/questions_repository';
+import type { SavedPrompt } from '@/core/data/saved_prompt';
 import type { Analytics } from '@/core/platform/analytics';
 import type { CrashReporter, Haptics, PromptSharing } from '@/core/platform/ports';
 import type { Random } from '@/core/platform/random';
@@ -81,6 +82,13 @@ export function useLanguage(): AppLanguage {
 
 /** The active text set. */
 export const useL10n = (): AppLocalizations => useLanguage().localizations;
+
+/** The group's saved prompts, null until they are read; the screen redraws at each change. */
+export function useOurPrompts(): readonly SavedPrompt[] | null {
+  const { ourPrompts } = useServices();
+  useEffect(() => void ourPrompts.load(), [ourPrompts]); // a load never rejects: what cannot be read counts as none
+  return useSyncExternalStore(ourPrompts.subscribe, ourPrompts.snapshot, () => null);
+}
 
 export function usePreferences(): AppPreferences {
   const preferences = useContext(PreferencesContext);

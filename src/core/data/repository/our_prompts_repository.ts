@@ -42,6 +42,7 @@ export class OurPromptsRepository {
   private asQuestions: Question[] | null = null;
   private ids: ReadonlySet<string> = new Set();
   private loading: Promise<void> | null = null;
+  private loaded = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -54,7 +55,8 @@ export class OurPromptsRepository {
   load(): Promise<void> {
     // Every change waits for this first, so what comes back is all there is.
     this.loading ??= (this.saved?.load() ?? Promise.resolve(null)).then((stored) => {
-      if (stored) this.set(stored.prompts);
+      this.loaded = true;
+      this.set(stored?.prompts ?? NO_PROMPTS);
     });
     return this.loading;
   }
@@ -63,6 +65,9 @@ export class OurPromptsRepository {
   get prompts(): readonly SavedPrompt[] {
     return this.list;
   }
+
+  /** The saved prompts once they are read, else null: the same list until a change. */
+  snapshot = (): readonly SavedPrompt[] | null => (this.loaded ? this.list : null);
 
   /** The saved prompts as a game draws them. */
   questions(): readonly Question[] {
