@@ -11,14 +11,14 @@ export default function CustomQuestionRoute() {
   const mode = oneOf(ModeTypeUtils.values, params.mode);
   const type = oneOf(QuestionTypeUtils.values, params.type);
   const level = oneOf(SAVED_LEVELS, params.level);
-  const page = () => {
-    if (typeof params.edit === 'string') return <EditSavedPrompt id={params.edit} />;
-    if (!mode || !type || !level) return null;
-    if (params.purpose === 'new') return <CustomQuestion purpose="new" mode={mode} type={type} level={level} />;
-    if (typeof params.request !== 'string') return null;
-    return <CustomQuestion purpose="game" request={params.request} mode={mode} type={type} level={level} />;
-  };
-  const shown = page();
-  if (!shown) return <Redirect href={routes.players} />;
-  return <FromHome>{shown}</FromHome>;
+  // The group's own prompts need nothing of a game; a game's prompt needs the game behind it.
+  if (typeof params.edit === 'string') return <EditSavedPrompt id={params.edit} />;
+  if (!mode || !type || !level) return <Redirect href={routes.players} />;
+  if (params.purpose === 'new') return <CustomQuestion purpose="new" mode={mode} type={type} level={level} />;
+  if (typeof params.request !== 'string') return <Redirect href={routes.players} />;
+  return (
+    <FromHome>
+      <CustomQuestion purpose="game" request={params.request} mode={mode} type={type} level={level} />
+    </FromHome>
+  );
 }

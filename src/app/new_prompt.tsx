@@ -1,10 +1,6 @@
-import { FromHome } from '@/core/navigation';
 import { NewPrompt } from '@/features/our_prompts/screens/new_prompt';
 
+// Needs nothing of a game, like the list it comes from.
 export default function NewPromptRoute() {
-  return (
-    <FromHome>
-      <NewPrompt />
-    </FromHome>
-  );
+  return <NewPrompt />;
 }

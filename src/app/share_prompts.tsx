@@ -1,10 +1,6 @@
-import { FromHome } from '@/core/navigation';
 import { SharePrompts } from '@/features/our_prompts/screens/share_prompts';
 
+// Needs nothing of a game, like the list it comes from.
 export default function SharePromptsRoute() {
-  return (
-    <FromHome>
-      <SharePrompts />
-    </FromHome>
-  );
+  return <SharePrompts />;
 }

@@ -13,6 +13,7 @@ import { SwitchFace } from '@/core/components/switch_face';
 import { OurPromptsFullError } from '@/core/data/repository/our_prompts_repository';
 import { promptProblem, type PromptContent, type SavedLevel, type SavedPrompt } from '@/core/data/saved_prompt';
 import { routes, settleResult, useNavigation } from '@/core/navigation';
+import { markScreenDrawn } from '@/core/page';
 import { AddCustomQuestion } from '@/features/game/state/game_event';
 import { ModeTypeUtils, type ModeType } from '@/features/modes/data/mode';
 import { QuestionTypeUtils, type QuestionType } from '@/features/select_questions/data/question_type';
@@ -49,6 +50,8 @@ export function CustomQuestion({
   const rather = type === 'rather';
   const request = target.purpose === 'game' ? target.request : null;
 
+  // Opened for the group's own prompts by a reload, this is the page's first screen.
+  useEffect(markScreenDrawn, []);
   // Left without adding: the game gets nothing.
   useEffect(() => () => void (request !== null && settleResult(request, undefined)), [request]);
 

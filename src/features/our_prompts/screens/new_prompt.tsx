@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { CustomButton } from '@/core/components/custom_button';
 import { CustomHeader } from '@/core/components/custom_header';
 import { SAVED_LEVELS, type SavedLevel } from '@/core/data/saved_prompt';
 import { routes, useNavigation } from '@/core/navigation';
+import { markScreenDrawn } from '@/core/page';
 import { LevelUtils } from '@/features/levels/data/level';
 import { ModeTypeUtils, type ModeType } from '@/features/modes/data/mode';
 import {
@@ -26,6 +27,8 @@ export function NewPrompt() {
   const [type, setType] = useState<QuestionType>('never');
   const [level, setLevel] = useState<SavedLevel>('soft');
   const color = argb(ModeTypeUtils.color(mode));
+  // Opened by a reload, this is the page's first screen.
+  useEffect(markScreenDrawn, []);
 
   const chooseMode = (next: ModeType) => {
     setMode(next);

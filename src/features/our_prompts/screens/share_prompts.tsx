@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { SnackBar, useNotice } from '@/core/components/snack_bar';
 import { DECK_FILE_NAME, deckDocument, deckFits, deckLink } from '@/core/data/prompt_deck';
 import type { ShareOutcome } from '@/core/platform/ports';
 import { useNavigation } from '@/core/navigation';
+import { markScreenDrawn, useScreenDrawn } from '@/core/page';
 import { ModeTypeUtils } from '@/features/modes/data/mode';
 import { ActionRow } from '@/features/our_prompts/screens/action_row';
 import { AppTheme, textStyle } from '@/theme/theme';
@@ -26,13 +27,14 @@ export function SharePrompts() {
   const { back } = useNavigation();
   const { width } = useWindowDimensions();
   const [notice, showNotice] = useNotice();
-  // The page's own address on the web: this screen is never drawn while the pages are built (it is
-  // reached from home only), so the browser is there.
-  const address = useMemo(() => promptSharing.importAddress(), [promptSharing]);
+  // The page's own address on the web: only once the page is the app's, never while it is built.
+  const drawn = useScreenDrawn();
+  const address = useMemo(() => (drawn ? promptSharing.importAddress() : null), [drawn, promptSharing]);
+  useEffect(markScreenDrawn, []);
 
   const fits = useMemo(() => prompts !== null && deckFits(prompts), [prompts]);
   const link = useMemo(
-    () => (prompts && prompts.length > 0 && fits ? deckLink(address, prompts) : null),
+    () => (address && prompts && prompts.length > 0 && fits ? deckLink(address, prompts) : null),
     [address, prompts, fits],
   );
   const inOneCode = useMemo(() => link !== null && qrMatrix(link) !== null, [link]);
