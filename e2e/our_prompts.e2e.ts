@@ -4,7 +4,7 @@ import jsQR from 'jsqr';
 import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 
-import { next, promptText, startGame, startWithPlayers } from './helpers';
+import { next, PHONES, promptText, shot, startGame, startWithPlayers } from './helpers';
 
 /**
  * A small catalogue, so that a game of one choice takes every match and a kept prompt is surely
@@ -63,7 +63,7 @@ const DECK = JSON.stringify({
 
 async function openOurPrompts(page: Page) {
   await page.getByRole('button', { name: 'Settings' }).tap();
-  await page.getByRole('button', { name: 'Our prompts' }).tap();
+  await page.getByRole('button', { name: 'Our prompts', exact: true }).tap();
   await expect(page.getByRole('button', { name: 'Add a prompt' })).toBeVisible();
 }
 
@@ -161,7 +161,15 @@ test('prompts shared by QR code, link and file are added on another phone, and p
   context,
   browser,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await context.grantPermissions(['clipboard-write']);
+  // The page may write the clipboard, never read it (the Permissions-Policy): what it writes is noted here.
+  await page.addInitScript(() => {
+    const write = navigator.clipboard.writeText.bind(navigator.clipboard);
+    navigator.clipboard.writeText = (text) => {
+      (window as unknown as { copied: string[] }).copied = [text];
+      return write(text);
+    };
+  });
   await withCatalogue(page);
   await startWithPlayers(page, ['Inès', 'Tom']);
   await page.goto(linkOf(DECK));
@@ -179,7 +187,7 @@ test('prompts shared by QR code, link and file are added on another phone, and p
   const scanned = jsQR(new Uint8ClampedArray(data), info.width, info.height)?.data;
   await page.getByRole('button', { name: 'Send the link' }).tap();
   await expect(page.getByText('Link copied: paste it in a message.')).toBeVisible();
-  const link = await page.evaluate(() => navigator.clipboard.readText());
+  const [link] = await page.evaluate(() => (window as unknown as { copied: string[] }).copied);
   expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/import#deck=[A-Za-z0-9_-]+$/);
   expect(scanned).toBe(link);
 
@@ -231,22 +239,43 @@ const good = linkOf(DECK);
 const tampered = good.slice(0, -30) + (good.at(-30) === 'A' ? 'B' : 'A') + good.slice(-29);
 
 for (const [name, link, message] of [
-  ['tampered', tampered, 'This link was changed on the way: its prompts do not check out. Ask for it again.'],
-  ['truncated', good.slice(0, -12), 'This link is cut short: part of it is missing. Ask for the whole link again.'],
+  ['a tampered link', tampered, 'This link was changed on the way: its prompts do not check out. Ask for it again.'],
+  ['a truncated link', good.slice(0, -12), 'This link is cut short: part of it is missing. Ask for the whole link again.'],
   [
-    'oversized',
+    'an oversized link',
     linkOf(`{"v":1,"p":[${' '.repeat(4 * 1024 * 1024)}]}`),
     'These prompts make more than 256 KB, more than a deck of Kedo prompts can be.',
   ],
-  ['too many prompts', linkOf(deckOf(501, 10)), 'This deck holds 501 prompts: a deck holds at most 500.'],
-  ['a text too long', linkOf(deckOf(1, 1001)), 'Prompt 1 has a text of 1,001 characters, more than 1,000.'],
+  ['a link of too many prompts', linkOf(deckOf(501, 10)), 'This deck holds 501 prompts: a deck holds at most 500.'],
+  ['a link with a text too long', linkOf(deckOf(1, 1001)), 'Prompt 1 has a text of 1,001 characters, more than 1,000.'],
 ] as const) {
-  test(`a ${name} link is refused with its reason, and nothing is saved`, async ({ page }) => {
+  test(`${name} is refused with its reason, and nothing is saved`, async ({ page }) => {
     await page.goto(link);
     await expect(page.getByRole('alert')).toHaveText(`These prompts cannot be added. Nothing was saved.\n${message}`);
     await expect(page.getByRole('button', { name: /^Add/ })).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).last().tap();
     await expect(page.getByLabel('First name')).toBeVisible();
     expect(await savedPrompts(page)).toBeNull();
+  });
+}
+
+for (const phone of PHONES) {
+  test.describe(`at ${phone.name}`, () => {
+    test.use({ viewport: { width: phone.width, height: phone.height }, locale: 'fr-FR' });
+
+    test('screenshots of our prompts, in French', async ({ page }) => {
+      await page.goto(linkOf(DECK));
+      await expect(page.getByRole('button', { name: 'Ajouter ces 2\u00a0questions' })).toBeVisible();
+      await shot(page, 'our_prompts_import');
+      await page.getByRole('button', { name: 'Ajouter ces 2\u00a0questions' }).tap();
+      await expect(page.getByRole('heading', { name: 'Soirée · Tu préfères' })).toBeVisible();
+      await shot(page, 'our_prompts_list');
+      await page.getByRole('button', { name: 'Partager nos questions' }).tap();
+      await expect(page.getByRole('img', { name: 'QR code de nos questions' })).toBeVisible();
+      await shot(page, 'our_prompts_share');
+      await page.goto(linkOf('{"v":2,"p":[]}'));
+      await expect(page.getByRole('alert')).toContainText('version plus récente');
+      await shot(page, 'our_prompts_refused');
+    });
   });
 }

@@ -1,6 +1,16 @@
 import { Redirect } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n, useOurPrompts, useServices } from '@/core/app_scope';
@@ -107,32 +117,24 @@ export function CustomQuestion({
             {l10n.addYourOwnAfter}
           </Text>
           <View style={styles.gap} />
-          <TextInput
+          <PromptField
             value={first}
             onChangeText={(text) => (setFirst(text), setProblem(null))}
             placeholder={QuestionTypeUtils.example(type, l10n)}
-            accessibilityLabel={QuestionTypeUtils.title(type, l10n)}
-            multiline
-            numberOfLines={2}
-            style={[styles.field, fieldWidth]}
-            placeholderTextColor="#6E6E80"
-            cursorColor={AppTheme.themeData.textField.cursorColor}
+            label={QuestionTypeUtils.title(type, l10n)}
+            width={fieldWidth.width}
           />
           {rather && (
             <>
               <View style={styles.gap} />
               <Text style={[AppTheme.themeData.headlineMedium, styles.centred]}>{l10n.or.toUpperCase()}</Text>
               <View style={styles.gap} />
-              <TextInput
+              <PromptField
                 value={second}
                 onChangeText={(text) => (setSecond(text), setProblem(null))}
                 placeholder={l10n.rather2Hint}
-                accessibilityLabel={`${QuestionTypeUtils.title(type, l10n)} ${l10n.or}`}
-                multiline
-                numberOfLines={2}
-                style={[styles.field, fieldWidth]}
-                placeholderTextColor="#6E6E80"
-                cursorColor={AppTheme.themeData.textField.cursorColor}
+                label={`${QuestionTypeUtils.title(type, l10n)} ${l10n.or}`}
+                width={fieldWidth.width}
               />
             </>
           )}
@@ -164,6 +166,43 @@ export function CustomQuestion({
   );
 }
 
+const FIELD_PADDING = 10;
+
+/**
+ * A field of two lines that grows with what is typed, so a long prompt (a saved one being edited,
+ * large text) shows whole. Phones measure the text alone; browsers measure it with the padding.
+ */
+function PromptField({
+  value,
+  onChangeText,
+  placeholder,
+  label,
+  width,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  label: string;
+  width: number;
+}) {
+  const [height, setHeight] = useState(0);
+  const padding = Platform.OS === 'web' ? 0 : 2 * FIELD_PADDING;
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      accessibilityLabel={label}
+      multiline
+      numberOfLines={2}
+      onContentSizeChange={(event) => setHeight(Math.ceil(event.nativeEvent.contentSize.height) + padding)}
+      style={[styles.field, { width, height: Math.max(64, height) }]}
+      placeholderTextColor="#6E6E80"
+      cursorColor={AppTheme.themeData.textField.cursorColor}
+    />
+  );
+}
+
 /** The page for new texts of the saved prompt `id`, once the saved prompts are read; the list when it is gone. */
 export function EditSavedPrompt({ id }: { id: string }) {
   const prompts = useOurPrompts();
@@ -186,8 +225,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 12,
     paddingHorizontal: 14,
-    paddingVertical: 10,
-    minHeight: 64,
+    paddingVertical: FIELD_PADDING,
     textAlignVertical: 'top',
     alignSelf: 'center',
   },
