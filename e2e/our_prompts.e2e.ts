@@ -102,6 +102,7 @@ test('a prompt kept in a game comes up in the next game of its mode, kind and le
     expect.objectContaining({ mode: 'party', type: 'never', level: 'soft', text1: 'eaten a whole cake at 3 am' }),
   ]);
   await page.getByRole('button', { name: 'Close' }).tap();
+  await expect(page.getByRole('button', { name: 'Hot', exact: true })).toBeVisible();
 
   await page.reload();
   await startGame(page, 'Party', 'Never have I ever', 'Soft');
