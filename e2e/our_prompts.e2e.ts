@@ -241,7 +241,11 @@ const tampered = good.slice(0, -30) + (good.at(-30) === 'A' ? 'B' : 'A') + good.
 
 for (const [name, link, message] of [
   ['a tampered link', tampered, 'This link was changed on the way: its prompts do not check out. Ask for it again.'],
-  ['a truncated link', good.slice(0, -12), 'This link is cut short: part of it is missing. Ask for the whole link again.'],
+  [
+    'a truncated link',
+    good.slice(0, -12),
+    'This link is cut short: part of it is missing. Ask for the whole link again.',
+  ],
   [
     'an oversized link',
     linkOf(`{"v":1,"p":[${' '.repeat(4 * 1024 * 1024)}]}`),
