@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
@@ -19,7 +20,8 @@ export function qrMatrix(value: string): boolean[][] | null {
 
 /** A QR code of `value`, dark on white inside a white margin of four modules, `size` wide; named for screen readers. */
 export function QrCode({ value, size, label }: { value: string; size: number; label: string }) {
-  const modules = qrMatrix(value)?.length ?? 1;
+  // A large code takes a while to compute on a phone: once per value.
+  const modules = useMemo(() => qrMatrix(value)?.length ?? 1, [value]);
   // The quiet zone a reader needs: four modules on each side, as ISO/IEC 18004 asks.
   const margin = Math.ceil((4 * size) / (modules + 8));
   return (
