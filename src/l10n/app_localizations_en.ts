@@ -141,7 +141,7 @@ export const AppLocalizationsEn: AppLocalizations = {
       case 'noDeck':
         return 'This link holds no prompts.';
       case 'badCharacter':
-        return `This link holds a character no Kedo link has (character ${thousands(fault.at)} of its prompts): it was changed on the way. Ask for it again.`;
+        return `This link holds a character no Kedo link has (character ${thousands(fault.at)} after “#deck=”): it was changed on the way. Ask for it again.`;
       case 'truncated':
         return 'This link is cut short: part of it is missing. Ask for the whole link again.';
       case 'damaged':

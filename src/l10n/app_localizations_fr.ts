@@ -149,7 +149,7 @@ export const AppLocalizationsFr: AppLocalizations = {
       case 'noDeck':
         return 'Ce lien ne contient aucune question.';
       case 'badCharacter':
-        return `Ce lien contient un caractère qu’aucun lien de Kedo n’a (le ${thousands(fault.at)}e de ses questions)\u00a0: il a été modifié en chemin. Demandez-le à nouveau.`;
+        return `Ce lien contient un caractère qu’aucun lien de Kedo n’a (le caractère ${thousands(fault.at)} après «\u00a0#deck=\u00a0»)\u00a0: il a été modifié en chemin. Demandez-le à nouveau.`;
       case 'truncated':
         return 'Ce lien est coupé\u00a0: il en manque une partie. Demandez à nouveau le lien entier.';
       case 'damaged':
