@@ -5,3 +5,9 @@ declare module '*.svg' {
   const Svg: FC<SvgProps>;
   export default Svg;
 }
+
+// The matrix react-native-qrcode-svg draws: rows of modules, true for dark, from the `qrcode` package it builds on.
+declare module 'react-native-qrcode-svg/src/genMatrix' {
+  const genMatrix: (value: string, errorCorrectionLevel: 'L' | 'M' | 'Q' | 'H') => boolean[][];
+  export default genMatrix;
+}

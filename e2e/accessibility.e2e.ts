@@ -1,7 +1,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
+import { zlibSync } from 'fflate';
+
 import { shot, startWithPlayers } from './helpers';
+
+/** The two long choices of a would-you-rather the group writes itself. */
+const LONG_CHOICES = [
+  'spend a whole year without a phone, without a computer and without any news from the outside world',
+  'live for ten years in a city where you know nobody and whose language you do not speak',
+];
 
 /**
  * Four long would-you-rather prompts with a long rule of their own, and four long orator prompts
@@ -181,6 +189,34 @@ for (const c of CASES) {
       await expect(page.getByRole('heading', { name: 'What is never sent' })).toBeVisible();
       await check('privacy');
       await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByRole('button', { name: 'Our prompts', exact: true }).tap();
+      await expect(page.getByText(/^Keep the prompts your group writes/)).toBeVisible();
+      await check('our_prompts_empty');
+      await page.getByRole('button', { name: 'Add a prompt' }).tap();
+      await expect(page.getByRole('radio', { name: 'Party' })).toBeChecked();
+      await check('new_prompt');
+      await page.getByRole('radio', { name: 'Debate' }).tap();
+      await page.getByRole('radio', { name: 'Would you rather' }).tap();
+      await page.getByRole('button', { name: 'Next' }).tap();
+      await page.getByLabel('Would you rather', { exact: true }).fill(LONG_CHOICES[0]);
+      await page.getByLabel('Would you rather OR').fill(LONG_CHOICES[1]);
+      await check('custom_new');
+      await page.getByRole('button', { name: 'Add', exact: true }).tap();
+      await expect(page.getByRole('heading', { name: 'Debate · Would you rather' })).toBeVisible();
+      await check('our_prompts');
+      await page.getByRole('button', { name: /^Delete “/ }).tap();
+      await expect(page.getByRole('dialog', { name: 'Delete this prompt?' })).toBeVisible();
+      await check('delete_prompt');
+      await page.getByRole('button', { name: 'Cancel' }).tap();
+      await page.getByRole('button', { name: 'Share our prompts' }).tap();
+      await expect(page.getByRole('img', { name: 'QR code of our prompts' })).toBeVisible();
+      await check('share');
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByRole('button', { name: 'Forget our prompts' }).tap();
+      await expect(page.getByRole('dialog', { name: 'Forget our prompts?' })).toBeVisible();
+      await check('forget_our_prompts');
+      await page.getByRole('button', { name: 'Cancel' }).tap();
       await page.getByRole('button', { name: 'Languages' }).tap();
       await expect(page.getByRole('button', { name: 'Français' })).toBeVisible();
       await check('languages');
@@ -207,6 +243,12 @@ for (const c of CASES) {
       await page.getByRole('button', { name: 'Add a prompt' }).tap();
       await expect(page.getByRole('heading', { name: 'Customisation' })).toBeVisible();
       await check('custom');
+      await page.getByLabel('Would you rather', { exact: true }).fill('one line\nand another');
+      await page.getByLabel('Would you rather OR').fill(LONG_CHOICES[1]);
+      await page.getByRole('switch', { name: 'Keep it for our next games' }).tap();
+      await page.getByRole('button', { name: 'Add', exact: true }).tap();
+      await expect(page.getByRole('alert')).toContainText('This prompt cannot be kept');
+      await check('custom_cannot_keep');
       await page.getByRole('button', { name: 'Back' }).tap();
 
       for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'Next' }).tap();
@@ -219,6 +261,27 @@ for (const c of CASES) {
       await page.getByRole('button', { name: 'Hot' }).tap();
       await page.getByRole('button', { name: 'Start the timer' }).tap();
       await check('orator');
+
+      // A deck opened from a link, then one that was changed on the way.
+      const deck = JSON.stringify({
+        v: 1,
+        p: [
+          { m: 'soiree', k: 'preferes', l: 'hot', t: LONG_CHOICES[0], o: LONG_CHOICES[1] },
+          {
+            m: 'deep',
+            k: 'tod',
+            l: 'soft',
+            t: 'Quel est le souvenir d’enfance que tu racontes le plus souvent\u202f?',
+          },
+        ],
+      });
+      const link = `/import#deck=${Buffer.from(zlibSync(new TextEncoder().encode(deck))).toString('base64url')}`;
+      await page.goto(link);
+      await expect(page.getByRole('button', { name: 'Add these 2 prompts' })).toBeVisible();
+      await check('import');
+      await page.goto(link.slice(0, -8));
+      await expect(page.getByRole('alert')).toContainText('This link is cut short');
+      await check('import_refused');
     });
   });
 }

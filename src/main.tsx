@@ -14,7 +14,9 @@ import {
 import { PersistedValue, readTime } from '@/core/data/persisted_value';
 import { useScreenDrawn } from '@/core/page';
 import { PrivateTexts } from '@/core/data/private_texts';
+import { OurPromptsRepository } from '@/core/data/repository/our_prompts_repository';
 import { PlayedHistory, readPlayed } from '@/core/data/repository/played_history';
+import { readStoredPrompts } from '@/core/data/saved_prompt';
 import { QuestionsRepository } from '@/core/data/repository/questions_repository';
 import { createAnalytics } from '@/core/platform/analytics';
 import { catalogueStore } from '@/core/platform/catalogue_store';
@@ -31,6 +33,7 @@ import { debugLog, errorText } from '@/core/platform/logger';
 import { registerBackgroundHandler, requestNotificationPermission } from '@/core/platform/notifications';
 import { lockPortrait } from '@/core/platform/orientation';
 import { showPage } from '@/core/platform/page_ready';
+import { promptSharing } from '@/core/platform/prompt_sharing';
 import { systemRandom } from '@/core/platform/random';
 import { registerServiceWorker } from '@/core/platform/service_worker';
 import { shippedCatalogue } from '@/core/platform/shipped_catalogue';
@@ -53,6 +56,11 @@ export function main(): Services {
   installErrorHooks(crashReporter);
   registerBackgroundHandler();
   registerServiceWorker();
+  const ourPrompts = new OurPromptsRepository(
+    new PersistedValue(keyValueStore, 'kedo.our_prompts', readStoredPrompts),
+    privateTexts,
+    systemRandom,
+  );
   return {
     playersRepository,
     questionsRepository: new QuestionsRepository({
@@ -64,6 +72,7 @@ export function main(): Services {
       report: (error) => crashReporter.report(error),
       history: new PlayedHistory(new PersistedValue(keyValueStore, 'kedo.played', readPlayed)),
       checked: new PersistedValue(keyValueStore, 'kedo.catalogue_checked', readTime),
+      ourPrompts,
     }),
     analytics: createAnalytics({ key: options.posthogKey, host: options.posthogHost }),
     crashReporter,
@@ -72,6 +81,8 @@ export function main(): Services {
     haptics,
     preferences: new PersistedValue(keyValueStore, 'kedo.preferences', readPreferences),
     privateTexts,
+    ourPrompts,
+    promptSharing,
   };
 }
 
@@ -135,6 +146,8 @@ export function Kedo({
     void Promise.all([
       services.playersRepository.restore(),
       services.preferences.load().then((saved) => saved && setPreferences(saved)),
+      // Read now so that their texts are private from the start: no report may carry them.
+      services.ourPrompts.load(),
     ])
       .catch((error: unknown) => services.crashReporter.report(error))
       .finally(() => setRestored({ players: services.playersRepository.players.length > 0 }))

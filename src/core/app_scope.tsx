@@ -1,10 +1,12 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { PersistedValue } from '@/core/data/persisted_value';
 import type { PrivateTexts } from '@/core/data/private_texts';
+import type { OurPromptsRepository } from '@/core/data/repository/our_prompts_repository';
 import type { QuestionsRepository } from '@/core/data/repository/questions_repository';
+import type { SavedPrompt } from '@/core/data/saved_prompt';
 import type { Analytics } from '@/core/platform/analytics';
-import type { CrashReporter, Haptics } from '@/core/platform/ports';
+import type { CrashReporter, Haptics, PromptSharing } from '@/core/platform/ports';
 import type { Random } from '@/core/platform/random';
 import type { StoreServices } from '@/core/platform/store';
 import type { PlayersRepository } from '@/features/players/data/repository/players_repository';
@@ -12,7 +14,7 @@ import type { Preferences } from '@/features/settings/data/preferences';
 import type { AppLocalizations, LanguageCode } from '@/l10n/app_localizations';
 import { lookupAppLocalizations } from '@/l10n/lookup';
 
-/** What the root offers every screen: the two repositories and the platform services. */
+/** What the root offers every screen: the repositories and the platform services. */
 export interface Services {
   playersRepository: PlayersRepository;
   questionsRepository: QuestionsRepository;
@@ -25,6 +27,10 @@ export interface Services {
   preferences: PersistedValue<Preferences>;
   /** The names and prompts the group typed, which no report may carry. */
   privateTexts: PrivateTexts;
+  /** The group's own prompts, kept between games. */
+  ourPrompts: OurPromptsRepository;
+  /** How the group's prompts go from one phone to another. */
+  promptSharing: PromptSharing;
 }
 
 export interface AppLanguage {
@@ -76,6 +82,13 @@ export function useLanguage(): AppLanguage {
 
 /** The active text set. */
 export const useL10n = (): AppLocalizations => useLanguage().localizations;
+
+/** The group's saved prompts, null until they are read; the screen redraws at each change. */
+export function useOurPrompts(): readonly SavedPrompt[] | null {
+  const { ourPrompts } = useServices();
+  useEffect(() => void ourPrompts.load(), [ourPrompts]); // a load never rejects: what cannot be read counts as none
+  return useSyncExternalStore(ourPrompts.subscribe, ourPrompts.snapshot, () => null);
+}
 
 export function usePreferences(): AppPreferences {
   const preferences = useContext(PreferencesContext);

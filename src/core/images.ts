@@ -25,6 +25,8 @@ export const images = {
   'assets/settings/forget_players.png': require('@assets/settings/forget_players.png'),
   'assets/settings/statistics.png': require('@assets/settings/statistics.png'),
   'assets/settings/privacy.png': require('@assets/settings/privacy.png'),
+  'assets/settings/our_prompts.png': require('@assets/settings/our_prompts.png'),
+  'assets/settings/forget_our_prompts.png': require('@assets/settings/forget_our_prompts.png'),
   'assets/flags/french_flag.png': require('@assets/flags/french_flag.png'),
   'assets/flags/english_flag.png': require('@assets/flags/english_flag.png'),
 } satisfies Record<ModeImage | LevelImage | `assets/${string}.png`, ImageSourcePropType>;

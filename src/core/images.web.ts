@@ -24,6 +24,8 @@ export const images = {
   'assets/settings/forget_players.png': require('@assets/settings/forget_players.webp'),
   'assets/settings/statistics.png': require('@assets/settings/statistics.webp'),
   'assets/settings/privacy.png': require('@assets/settings/privacy.webp'),
+  'assets/settings/our_prompts.png': require('@assets/settings/our_prompts.webp'),
+  'assets/settings/forget_our_prompts.png': require('@assets/settings/forget_our_prompts.webp'),
   'assets/flags/french_flag.png': require('@assets/flags/french_flag.webp'),
   'assets/flags/english_flag.png': require('@assets/flags/english_flag.webp'),
 } satisfies Record<ImagePath, ImageSourcePropType>;

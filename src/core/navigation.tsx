@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 
 import { markScreenDrawn } from '@/core/page';
 
+import type { SavedLevel } from '@/core/data/saved_prompt';
 import type { Level } from '@/features/levels/data/level';
 import type { ModeType } from '@/features/modes/data/mode';
 import type { QuestionType } from '@/features/select_questions/data/question_type';
@@ -14,6 +15,13 @@ export const routes = {
   settings: '/settings' as const,
   languages: '/languages' as const,
   privacy: '/privacy' as const,
+  ourPrompts: '/our_prompts' as const,
+  /** The list of the group's prompts, saying that `count` were just added. */
+  ourPromptsAdded: (count: number) => ({ pathname: '/our_prompts' as const, params: { added: String(count) } }),
+  newPrompt: '/new_prompt' as const,
+  sharePrompts: '/share_prompts' as const,
+  /** The import page: of the deck in the address, or of the one handed over as `held`. */
+  importDeck: (held?: string) => (held ? { pathname: '/import' as const, params: { held } } : ('/import' as const)),
   selectQuestions: (mode: ModeType) => ({ pathname: '/select_questions' as const, params: { mode } }),
   levels: (mode: ModeType, type?: QuestionType) => ({
     pathname: '/levels' as const,
@@ -23,10 +31,18 @@ export const routes = {
     pathname: '/game' as const,
     params: type ? { mode, level, type } : { mode, level },
   }),
-  customQuestion: (request: string, mode: ModeType, type: QuestionType) => ({
+  /** The custom prompt page of a game; a prompt kept from it takes `level`. */
+  customQuestion: (request: string, mode: ModeType, type: QuestionType, level: SavedLevel) => ({
     pathname: '/custom_question' as const,
-    params: { request, mode, type },
+    params: { request, mode, type, level },
   }),
+  /** The same page, for a new prompt of the group's own outside a game. */
+  newOurPrompt: (mode: ModeType, type: QuestionType, level: SavedLevel) => ({
+    pathname: '/custom_question' as const,
+    params: { mode, type, level, purpose: 'new' },
+  }),
+  /** The same page, for new texts of the saved prompt `id`. */
+  editOurPrompt: (id: string) => ({ pathname: '/custom_question' as const, params: { edit: id } }),
 };
 
 // A pushed page hands a result back to the screen that opened it through a request id.
@@ -44,6 +60,20 @@ export function requestResult<T>(): { id: string; result: Promise<T | undefined>
 export function settleResult(id: string, value: unknown): void {
   pendingResults.get(id)?.(value);
   pendingResults.delete(id);
+}
+
+// A value too large for an address (a deck read from a file) waits here for the page about to be pushed.
+let handed: { id: string; value: unknown } | null = null;
+
+/** Keeps `value` for the page about to be pushed, in place of any kept before; the page finds it by the id. */
+export function handOver(value: unknown): string {
+  handed = { id: String(++lastRequest), value };
+  return handed.id;
+}
+
+/** The value handed over as `id`, or undefined when it is gone (a reload, or a later one in its place). */
+export function handedOver<T>(id: string): T | undefined {
+  return handed?.id === id ? (handed.value as T) : undefined;
 }
 
 /**
@@ -73,6 +103,8 @@ export function useNavigation() {
     ),
     /** Pops back to the screen at `href`, whatever lies between; replaces this one with it when there is none. */
     dismissTo: useCallback((href: Href) => once(() => router.dismissTo(href)), [once, router]),
+    /** Puts the screen at `href` in this one's place. */
+    replace: useCallback((href: Href) => once(() => router.replace(href)), [once, router]),
   };
 }
 

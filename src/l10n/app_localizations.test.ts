@@ -1,3 +1,4 @@
+import type { DeckFault } from '@/core/data/prompt_deck';
 import { byLocaleCode, byTextSet, isSupportedLocale, resolveLanguage } from '@/l10n/app_localizations';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsFr } from '@/l10n/app_localizations_fr';
@@ -76,4 +77,51 @@ describe('languages', () => {
       ModeTypeUtils.description('debate', AppLocalizationsEn),
     );
   });
+});
+
+describe('the texts of our prompts', () => {
+  const faults: DeckFault[] = [
+    { fault: 'noDeck' },
+    { fault: 'badCharacter', at: 12 },
+    { fault: 'truncated' },
+    { fault: 'damaged' },
+    { fault: 'tooLarge' },
+    { fault: 'notJson', line: 1, column: 13 },
+    { fault: 'notDeck' },
+    { fault: 'version', version: 2 },
+    { fault: 'empty' },
+    { fault: 'tooMany', count: 1200 },
+    ...(
+      [
+        { problem: 'notObject' },
+        { problem: 'missing', key: 'o' },
+        { problem: 'unknownKey', key: 'id' },
+        { problem: 'notText', key: 'l' },
+        { problem: 'unknownCode', key: 'm', value: 'party' },
+        { problem: 'kindOfMode' },
+        { problem: 'empty', text: 'text2' },
+        { problem: 'secondMissing' },
+        { problem: 'secondNotAllowed' },
+        { problem: 'limit', text: 'text1', fault: { limit: 'length', length: 1204 } },
+        { problem: 'limit', text: 'text1', fault: { limit: 'placeholders', count: 11 } },
+        { problem: 'limit', text: 'text2', fault: { limit: 'character', codePoint: 'U+000A', at: 3 } },
+        { problem: 'limit', text: 'text2', fault: { limit: 'character', codePoint: 'U+202E', at: 3 } },
+      ] as const
+    ).map((problem) => ({ fault: 'prompt' as const, index: 1234, problem })),
+  ];
+
+  it.each(faults.map((fault) => [JSON.stringify(fault), fault] as const))(
+    'say what is wrong with %s in plain words, with each language its typography',
+    (_, fault) => {
+      const en = AppLocalizationsEn.deckFault(fault);
+      const fr = AppLocalizationsFr.deckFault(fault);
+      expect(en).toMatch(/^[A-Z].*[.]$/);
+      expect(fr).toMatch(/^[A-Z].*[.]$/);
+      // French: a narrow no-break space before ? ! ;, a no-break space before : and inside « »; English: neither.
+      expect(fr).not.toMatch(/ [?!;:»]|« |\d \d/);
+      expect(fr).not.toMatch(/[^\u202f][?!;]|[^\u00a0]:(?!\/)/);
+      expect(en).not.toMatch(/[\u00a0\u202f]/);
+      expect(en).not.toMatch(/\d{4}/);
+    },
+  );
 });

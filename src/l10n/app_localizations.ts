@@ -1,3 +1,5 @@
+import type { DeckFault, DeckPromptProblem } from '@/core/data/prompt_deck';
+
 /** Every fixed interface text of the app; a text missing in one language fails the type check. */
 export interface AppLocalizations {
   readonly localeName: 'en' | 'fr';
@@ -32,6 +34,11 @@ export interface AppLocalizations {
   readonly addYourOwnAfter: string;
   readonly rather2Hint: string;
   readonly mostLikelyPrefix: string;
+  readonly keepForNextGames: string;
+  readonly save: string;
+  /** Why a prompt typed in cannot be kept, as a whole sentence. */
+  readonly cannotKeep: (problem: DeckPromptProblem) => string;
+  readonly ourPromptsFull: string;
   // dares dialog
   readonly ok: string;
   readonly otherDare: string;
@@ -55,6 +62,50 @@ export interface AppLocalizations {
   readonly forgetPlayersBody: string;
   readonly playersForgotten: string;
   readonly privacy: string;
+  // our prompts
+  readonly ourPrompts: string;
+  readonly ourPromptsEmpty: string;
+  readonly shareOurPrompts: string;
+  readonly addFromFile: string;
+  /** "Party · Never have I ever": the heading of a mode's prompts of one kind. */
+  readonly promptGroup: (mode: string, kind: string) => string;
+  readonly editPrompt: (text: string) => string;
+  readonly deletePrompt: (text: string) => string;
+  readonly levelOfPrompt: (text: string) => string;
+  readonly deletePromptTitle: string;
+  readonly delete: string;
+  readonly promptDeleted: string;
+  readonly promptsAdded: (count: number) => string;
+  readonly forgetOurPrompts: string;
+  readonly forgetOurPromptsTitle: string;
+  readonly forgetOurPromptsBody: string;
+  readonly ourPromptsForgotten: string;
+  readonly newPrompt: string;
+  readonly mode: string;
+  readonly kind: string;
+  readonly level: string;
+  readonly scanToTake: string;
+  readonly qrCodeOfPrompts: string;
+  readonly tooManyForQrCode: string;
+  readonly sendLink: string;
+  readonly sendFile: string;
+  readonly linkCopied: string;
+  readonly fileDownloaded: (name: string) => string;
+  readonly fileSaved: (name: string) => string;
+  readonly shareFailed: string;
+  readonly nothingToShare: string;
+  readonly deckTooBig: string;
+  readonly promptCount: (count: number) => string;
+  readonly promptsToAdd: string;
+  readonly addThesePrompts: (count: number) => string;
+  readonly alreadySaved: (count: number) => string;
+  readonly allAlreadySaved: string;
+  readonly importTooMany: string;
+  readonly importRefused: string;
+  /** Why a deck was refused, in plain words: its first fault. */
+  readonly deckFault: (fault: DeckFault) => string;
+  readonly fileTooLarge: string;
+  readonly fileUnreadable: string;
   /** The privacy page, section by section; `where` names the services this build sends to, null when one is off. */
   readonly privacyNotice: (where: { analytics: string | null; crashReports: string | null }) => readonly {
     title: string;

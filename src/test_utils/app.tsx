@@ -6,9 +6,12 @@ import { AppProviders, type Services, type StartUpState } from '@/core/app_scope
 import { PersistedValue } from '@/core/data/persisted_value';
 import { PrivateTexts } from '@/core/data/private_texts';
 import type { Question } from '@/core/data/question';
+import { readStoredPrompts } from '@/core/data/saved_prompt';
+import { OurPromptsRepository } from '@/core/data/repository/our_prompts_repository';
 import { PlayedHistory, readPlayed } from '@/core/data/repository/played_history';
 import { QuestionsRepository } from '@/core/data/repository/questions_repository';
 import type { Analytics, AnalyticsEvents } from '@/core/platform/analytics';
+import type { PickedFile, PromptSharing, ShareOutcome } from '@/core/platform/ports';
 import type { StoreServices } from '@/core/platform/store';
 import { PlayersRepository, readPlayers } from '@/features/players/data/repository/players_repository';
 import { defaultPreferences, readPreferences, type Preferences } from '@/features/settings/data/preferences';
@@ -52,11 +55,18 @@ export function fakeServices({
   const playersRepository = new PlayersRepository(new PersistedValue(storage, 'players', readPlayers, quiet));
   playersRepository.players.push(...players);
   const random = seededRandom(3);
+  const privateTexts = new PrivateTexts(() => playersRepository.players);
+  const ourPrompts = new OurPromptsRepository(
+    new PersistedValue(storage, 'our_prompts', readStoredPrompts, quiet),
+    privateTexts,
+    seededRandom(5),
+  );
   const haptics = {
     calls: [] as string[],
     tick: () => void haptics.calls.push('tick'),
     timeUp: () => void haptics.calls.push('timeUp'),
   };
+  const promptSharing = fakePromptSharing();
   const services = {
     playersRepository,
     questionsRepository: new QuestionsRepository({
@@ -67,6 +77,7 @@ export function fakeServices({
       random,
       log: quiet,
       history: new PlayedHistory(new PersistedValue(storage, 'played', readPlayed, quiet)),
+      ourPrompts,
     }),
     analytics,
     crashReporter: fakeCrashReporter(),
@@ -74,9 +85,28 @@ export function fakeServices({
     random,
     haptics,
     preferences: new PersistedValue(storage, 'preferences', readPreferences, quiet),
-    privateTexts: new PrivateTexts(() => playersRepository.players),
+    privateTexts,
+    ourPrompts,
+    promptSharing,
   } satisfies Services;
   return { ...services, events, storage };
+}
+
+/** A share sheet, file picker and links of the app at kedo://import, which record what they are asked. */
+export function fakePromptSharing() {
+  const sharing = {
+    shared: [] as { link?: string; name?: string; text?: string }[],
+    /** What the next pick gives: a file's text, a fault, or nothing picked. */
+    nextPick: null as PickedFile,
+    importAddress: () => 'kedo://import',
+    shareLink: async (link: string): Promise<ShareOutcome> => (sharing.shared.push({ link }), 'shared'),
+    shareFile: async (name: string, text: string): Promise<ShareOutcome> => (
+      sharing.shared.push({ name, text }),
+      'shared'
+    ),
+    pickFile: async (): Promise<PickedFile> => sharing.nextPick,
+  } satisfies PromptSharing & Record<string, unknown>;
+  return sharing;
 }
 
 /** A start-up that is over, with the players the services hold as those the last run kept. */

@@ -33,6 +33,7 @@ export class FakeDisk {
   /** Empties the disk and forgets every kill and failure. */
   reset(files: Record<string, string> = {}): void {
     this.files.clear();
+    this.pickedFolder = null;
     this.steps.length = 0;
     this.killAt = null;
     this.failures.clear();
@@ -61,8 +62,16 @@ export class FakeDisk {
   }
 
   put(name: string, text: string, lastModified = this.clock): void {
-    this.files.set(DOCUMENT + name, { text, lastModified });
+    this.putAt(DOCUMENT + name, text, lastModified);
   }
+
+  /** @internal */
+  putAt(uri: string, text: string, lastModified = this.clock): void {
+    this.files.set(uri, { text, lastModified });
+  }
+
+  /** The folder the system's folder picker gives next, or null when the group leaves it. */
+  pickedFolder: string | null = null;
 
   /** @internal */
   failure(operation: FileOperation): void {
@@ -84,6 +93,7 @@ export class FakeDisk {
 export const disk = new FakeDisk();
 
 const DOCUMENT = 'file:///data/documents/';
+const CACHE = 'file:///data/cache/';
 const nameOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
 const join = (uris: Uri[]) =>
   uris
@@ -105,6 +115,12 @@ class FakeFile {
     return disk.files.get(this.uri)?.lastModified ?? null;
   }
 
+  /** In bytes of UTF-8; 0 when there is no such file, as the module answers. */
+  get size(): number {
+    const file = disk.files.get(this.uri);
+    return file ? new TextEncoder().encode(file.text).byteLength : 0;
+  }
+
   textSync(): string {
     disk.failure('text');
     const file = disk.files.get(this.uri);
@@ -123,7 +139,7 @@ class FakeFile {
 
   writeSync(content: string): void {
     disk.failure('write');
-    disk.step(`write ${nameOf(this.uri)}`, () => disk.put(nameOf(this.uri), content, disk.clock));
+    disk.step(`write ${nameOf(this.uri)}`, () => disk.putAt(this.uri, content, disk.clock));
   }
 
   /** Starts now, with the file emptied and half written; the rest lands when the promise settles. */
@@ -131,9 +147,9 @@ class FakeFile {
     const uri = this.uri;
     disk.failure('write');
     const half = content.slice(0, Math.floor(content.length / 2));
-    disk.step(`write ${nameOf(uri)} (start)`, () => disk.put(nameOf(uri), half, disk.clock));
+    disk.step(`write ${nameOf(uri)} (start)`, () => disk.putAt(uri, half, disk.clock));
     await later();
-    disk.step(`write ${nameOf(uri)} (end)`, () => disk.put(nameOf(uri), content, disk.clock));
+    disk.step(`write ${nameOf(uri)} (end)`, () => disk.putAt(uri, content, disk.clock));
   }
 
   delete(): void {
@@ -163,11 +179,37 @@ class FakeFile {
   }
 }
 
+class FakeDirectory {
+  uri: string;
+
+  constructor(...uris: Uri[]) {
+    this.uri = join(uris);
+  }
+
+  /** The system's folder picker: the folder of `disk.pickedFolder`, or a rejection when the group picks none. */
+  static async pickDirectoryAsync(): Promise<FakeDirectory> {
+    const picked = disk.pickedFolder;
+    await later();
+    if (picked === null) throw new Error('No directory was picked');
+    return new FakeDirectory(picked);
+  }
+
+  createFile(name: string, _mimeType: string | null): FakeFile {
+    const file = new FakeFile(this.uri, name);
+    disk.step(`create ${name}`, () => disk.putAt(file.uri, ''));
+    return file;
+  }
+}
+
 export const expoFileSystem = {
   File: FakeFile,
+  Directory: FakeDirectory,
   Paths: {
     get document() {
       return { uri: DOCUMENT };
+    },
+    get cache() {
+      return { uri: CACHE };
     },
   },
 };

@@ -3,10 +3,17 @@ import AddCircleOutline from '@material-design-icons/svg/filled/add_circle_outli
 import ArrowBack from '@material-design-icons/svg/filled/arrow_back.svg';
 import ChevronLeft from '@material-design-icons/svg/filled/chevron_left.svg';
 import Close from '@material-design-icons/svg/filled/close.svg';
+import DeleteOutline from '@material-design-icons/svg/filled/delete_outline.svg';
+import Description from '@material-design-icons/svg/filled/description.svg';
+import Edit from '@material-design-icons/svg/filled/edit.svg';
+import ErrorOutline from '@material-design-icons/svg/filled/error_outline.svg';
+import Link from '@material-design-icons/svg/filled/link.svg';
 import Redo from '@material-design-icons/svg/filled/redo.svg';
 import SentimentDissatisfied from '@material-design-icons/svg/filled/sentiment_dissatisfied.svg';
 import Settings from '@material-design-icons/svg/filled/settings.svg';
+import Share from '@material-design-icons/svg/filled/share.svg';
 import Undo from '@material-design-icons/svg/filled/undo.svg';
+import UploadFile from '@material-design-icons/svg/filled/upload_file.svg';
 import type { FC } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
@@ -17,10 +24,17 @@ const glyphs = {
   'arrow-back': ArrowBack,
   'chevron-left': ChevronLeft,
   close: Close,
+  'delete-outline': DeleteOutline,
+  description: Description,
+  edit: Edit,
+  'error-outline': ErrorOutline,
+  link: Link,
   redo: Redo,
   'sentiment-dissatisfied': SentimentDissatisfied,
   settings: Settings,
+  share: Share,
   undo: Undo,
+  'upload-file': UploadFile,
 } satisfies Record<string, FC<SvgProps>>;
 
 export type IconName = keyof typeof glyphs;

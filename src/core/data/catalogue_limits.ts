@@ -41,12 +41,31 @@ export function isWithinLimits(text: string): boolean {
 
 const codePoint = (char: string) => `U+${char.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`;
 
+/** Which limit a text breaks, with what a message needs to say it, or null. */
+export type TextLimitFault =
+  | { limit: 'length'; length: number }
+  | { limit: 'character'; codePoint: string; at: number }
+  | { limit: 'placeholders'; count: number };
+
+/** The first limit a text breaks, in the order `textFault` names them, or null. */
+export function textLimitFault(text: string): TextLimitFault | null {
+  if (isWithinLimits(text)) return null;
+  if (text.length > MAX_TEXT_LENGTH) return { limit: 'length', length: text.length };
+  const forbidden = FORBIDDEN.exec(text);
+  if (forbidden) return { limit: 'character', codePoint: codePoint(forbidden[0]), at: forbidden.index + 1 };
+  return { limit: 'placeholders', count: placeholderCount(text) };
+}
+
 /** What is wrong with a text of an entry, to be said after its key ("is 1200 characters long…"), or null. */
 export function textFault(text: string): string | null {
-  if (isWithinLimits(text)) return null;
-  if (text.length > MAX_TEXT_LENGTH) return `is ${text.length} characters long, more than ${MAX_TEXT_LENGTH}`;
-  const forbidden = FORBIDDEN.exec(text);
-  if (forbidden)
-    return `holds ${codePoint(forbidden[0])} at character ${forbidden.index + 1}, a control or bidirectional character`;
-  return `holds ${placeholderCount(text)} placeholders, more than ${MAX_PLACEHOLDERS}`;
+  const fault = textLimitFault(text);
+  if (!fault) return null;
+  switch (fault.limit) {
+    case 'length':
+      return `is ${fault.length} characters long, more than ${MAX_TEXT_LENGTH}`;
+    case 'character':
+      return `holds ${fault.codePoint} at character ${fault.at}, a control or bidirectional character`;
+    case 'placeholders':
+      return `holds ${fault.count} placeholders, more than ${MAX_PLACEHOLDERS}`;
+  }
 }

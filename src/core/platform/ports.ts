@@ -90,3 +90,24 @@ export type RegisterServiceWorker = () => void;
 
 /** The page shows the app in `language`; the first call ends the page's first second (on the web). */
 export type ShowPage = (language: 'en' | 'fr') => void;
+
+/** How a share action ended: sent through the share sheet, copied, saved or downloaded as a file, left, or failed. */
+export type ShareOutcome = 'shared' | 'copied' | 'saved' | 'downloaded' | 'dismissed' | 'failed';
+
+/** A file the group picked to read a deck from; null when it picked none. */
+export type PickedFile = { text: string } | { fault: 'tooLarge' | 'unreadable' } | null;
+
+/** How a deck of the group's prompts leaves the device and comes back in. */
+export interface PromptSharing {
+  /** The address of the app's import page, to which a deck's fragment is added. */
+  importAddress(): string;
+  /** Offers a link through the share sheet; where there is none, copies it. */
+  shareLink(link: string): Promise<ShareOutcome>;
+  /** Offers `text` as a file of `name` to send or keep. */
+  shareFile(name: string, text: string): Promise<ShareOutcome>;
+  /** Asks for a file and reads it; one larger than `maxBytes` is not read. */
+  pickFile(maxBytes: number): Promise<PickedFile>;
+}
+
+/** A hook: the address the app was opened at or sent to last, read once the screen is drawn; null until then. */
+export type UseIncomingLink = () => string | null;

@@ -1,6 +1,6 @@
 import type { PersistedValue } from '@/core/data/persisted_value';
 
-/** When each catalogue prompt was last on screen: milliseconds since the epoch, by the entry's id. */
+/** When each prompt was last on screen: milliseconds since the epoch, by the catalogue entry's or saved prompt's id. */
 export type PlayedRecord = Record<string, number>;
 
 /** A saved record: an object of times, or nothing. */
@@ -11,7 +11,7 @@ export function readPlayed(raw: unknown): PlayedRecord | null {
 
 /**
  * Which prompts this device has shown, and when, so new games draw the others
- * first. At most one record per catalogue entry; a record that cannot be read
+ * first. At most one record per catalogue entry or saved prompt; a record that cannot be read
  * counts as empty and is rebuilt by the next prompt shown.
  */
 export class PlayedHistory {
@@ -32,10 +32,13 @@ export class PlayedHistory {
     return id === null ? undefined : this.shown.get(id);
   }
 
-  /** Records that the prompt `id` was on screen at `at`; drops the ids that `catalogue` no longer has. */
-  markShown(id: string, at: number, catalogue: ReadonlySet<string>): Promise<void> {
+  /**
+   * Records that the prompt `id` was on screen at `at`; drops the ids that `known` no longer has
+   * (neither the catalogue nor the group's own prompts).
+   */
+  markShown(id: string, at: number, known: { has(id: string): boolean }): Promise<void> {
     this.shown.set(id, at);
-    for (const known of this.shown.keys()) if (!catalogue.has(known)) this.shown.delete(known);
+    for (const id of this.shown.keys()) if (!known.has(id)) this.shown.delete(id);
     return this.saved?.save(Object.fromEntries(this.shown)) ?? Promise.resolve();
   }
 

@@ -61,6 +61,13 @@ export class NoMatchingQuestionsError extends Error {
   }
 }
 
+/** What the draw takes of the group's own prompts. */
+export interface OwnPrompts {
+  load(): Promise<void>;
+  questions(): readonly Question[];
+  has(id: string): boolean;
+}
+
 export interface QuestionsRepositoryDeps {
   store: CatalogueStore;
   shipped: ShippedCatalogue;
@@ -78,6 +85,8 @@ export interface QuestionsRepositoryDeps {
   history?: PlayedHistory;
   /** The modification time of the stored copy last read in full. */
   checked?: PersistedValue<number>;
+  /** The group's own prompts, drawn beside the catalogue's. */
+  ourPrompts?: OwnPrompts;
   random?: Random;
   now?: () => number;
   log?: (line: string) => void;
@@ -231,7 +240,8 @@ export class QuestionsRepository {
 
   /**
    * Picks the prompts of a game into a new `filteredQuestions`: a random draw of
-   * up to 40 matches (20 soft and 20 hot for the mix), in random order.
+   * up to 40 matches (20 soft and 20 hot for the mix), in random order, from the
+   * catalogue and the group's own prompts alike.
    * Throws `NoMatchingQuestionsError` when nothing matches.
    */
   async setFilteredQuestions(
@@ -242,17 +252,24 @@ export class QuestionsRepository {
     type?: QuestionType,
   ): Promise<void> {
     if (this.questions.length === 0) await this.fetchQuestions();
-    await this.history.load();
+    await Promise.all([this.history.load(), this.deps.ourPrompts?.load()]);
     const choice: GameChoice = { isEnglish, level, mode, numberOfPlayers, type };
-    this.filteredQuestions = drawGame(this.questions, choice, this.history, this.random);
+    const own = this.deps.ourPrompts?.questions() ?? [];
+    const prompts = own.length === 0 ? this.questions : [...this.questions, ...own];
+    this.filteredQuestions = drawGame(prompts, choice, this.history, this.random);
     if (this.filteredQuestions.length === 0) throw new NoMatchingQuestionsError(choice);
   }
 
-  /** Records that a prompt of the catalogue was on screen; prompts typed in during a game are not. */
+  /**
+   * Records that a prompt of the catalogue, or one of the group's own, was on screen; a prompt
+   * typed in during a game and not kept is not.
+   */
   markShown(question: Question): Promise<void> {
     if (question.id === null || this.questions.length === 0) return Promise.resolve();
-    this.catalogueIds ??= new Set(this.questions.flatMap((q) => (q.id === null ? [] : [q.id])));
-    return this.history.markShown(question.id, this.now(), this.catalogueIds);
+    const catalogueIds = (this.catalogueIds ??= new Set(this.questions.flatMap((q) => (q.id === null ? [] : [q.id]))));
+    const ours = this.deps.ourPrompts;
+    const known = { has: (id: string) => catalogueIds.has(id) || (ours?.has(id) ?? false) };
+    return this.history.markShown(question.id, this.now(), known);
   }
 
   /** Forgets which prompts were played: the next games draw from the whole catalogue again. */

@@ -5,6 +5,7 @@ import CustomQuestionRoute from '@/app/custom_question';
 import GameRoute from '@/app/game';
 import LevelsRoute from '@/app/levels';
 import { markHomeShown, requestResult } from '@/core/navigation';
+import { levelToKeep } from '@/features/game/screens/game';
 import { AddCustomQuestion } from '@/features/game/state/game_event';
 import { fakeServices, renderApp } from '@/test_utils/app';
 import { makeQuestion } from '@/test_utils/catalogue';
@@ -83,7 +84,7 @@ describe('Game', () => {
   it('refuses an empty field, and a would-you-rather prompt without its second choice', async () => {
     const { id, result } = requestResult<AddCustomQuestion>();
     await renderApp(routes, { initialUrl: '/levels?mode=party&type=rather' });
-    await act(() => router.push(`/custom_question?request=${id}&mode=party&type=rather`));
+    await act(() => router.push(`/custom_question?request=${id}&mode=party&type=rather&level=soft`));
     await press('Add');
     await fireEvent.changeText(screen.getByLabelText('Would you rather'), 'Go to Montreal');
     await press('Add');
@@ -123,5 +124,70 @@ describe('Game', () => {
     expect(shown()).toBe(first);
     expect(services.haptics.calls).toEqual(['tick', 'tick']);
     expect(played.mock.calls.map(([q]) => q.text1En)).toHaveLength(3);
+  });
+});
+
+describe('Keeping a prompt from the custom page', () => {
+  async function addPrompt(services: ReturnType<typeof fakeServices>, text: string, keep: boolean) {
+    await press('Add a prompt');
+    const keepIt = screen.getByRole('switch', { name: 'Keep it for our next games', checked: false });
+    if (keep) await fireEvent.press(keepIt);
+    await fireEvent.changeText(screen.getByLabelText("Who's most likely"), text);
+    await act(async () => press('Add'));
+  }
+
+  it('is off by default: the prompt plays in this game only', async () => {
+    const { app, services } = await openGame('Soft');
+    await addPrompt(services, 'go vegan?', false);
+    expect(app.getPathname()).toBe('/game');
+    expect(services.ourPrompts.prompts).toEqual([]);
+  });
+
+  it('keeps the prompt with its mode, kind and the level of the game, and plays it under its id', async () => {
+    const { app, services } = await openGame(
+      'Hot',
+      fakeServices({
+        catalogue: catalogue('mostLikey', 40).map((q) => q.copyWith({ level: 'hot' })),
+        players: ['Ana', 'Ben'],
+      }),
+    );
+    const shownIds = jest.spyOn(services.questionsRepository, 'markShown');
+    await addPrompt(services, 'go vegan?', true);
+    expect(app.getPathname()).toBe('/game');
+    const [kept] = services.ourPrompts.prompts;
+    expect(kept).toMatchObject({
+      mode: 'party',
+      type: 'mostLikey',
+      level: 'hot',
+      text1: "Who's most likely go vegan?",
+      text2: null,
+    });
+    expect(JSON.parse(services.storage.values.get('our_prompts')!).prompts).toEqual([kept]);
+    for (let i = 0; i < 41; i++) await press('Next');
+    expect(shownIds.mock.calls.filter(([q]) => q.id === kept.id)).toHaveLength(1);
+  });
+
+  it('refuses to keep a prompt beyond the limits, says why, and keeps nothing', async () => {
+    const { app, services } = await openGame('Soft');
+    await addPrompt(services, 'go\nvegan?', true);
+    expect(app.getPathname()).toBe('/custom_question');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'This prompt cannot be kept: it has a line break in its text: a prompt is written on one line.',
+    );
+    expect(services.ourPrompts.prompts).toEqual([]);
+    // Off again, the same prompt plays in this game as typed.
+    await fireEvent.press(screen.getByRole('switch', { name: 'Keep it for our next games' }));
+    await act(async () => press('Add'));
+    expect(app.getPathname()).toBe('/game');
+  });
+
+  it.each([
+    ['a soft game', 'soft', ['hot'], 0, 'soft'],
+    ['a mix, on a hot prompt', 'random', ['soft', 'hot'], 1, 'hot'],
+    ['a mix, on a prompt added before, after a soft one', 'random', ['soft', 'random'], 1, 'soft'],
+    ['a mix, on an added prompt only', 'random', ['random'], 0, 'soft'],
+  ] as const)('keeps it at the level of %s', (_, level, levels, index, kept) => {
+    const questions = levels.map((l) => makeQuestion({ level: l }));
+    expect(levelToKeep(level, questions, index)).toBe(kept);
   });
 });

@@ -19,6 +19,8 @@ import { CustomHeader } from '@/core/components/custom_header';
 import { Icon } from '@/core/components/icon';
 import { IconButton, iconButtonWidth } from '@/core/components/icon_button';
 import { PressableRow, RowList } from '@/core/components/pressable_row';
+import type { Question } from '@/core/data/question';
+import type { SavedLevel } from '@/core/data/saved_prompt';
 import { images } from '@/core/images';
 import { requestResult, routes, useNavigation } from '@/core/navigation';
 import { debugLog, errorText } from '@/core/platform/logger';
@@ -88,7 +90,7 @@ function GameView({ mode, level, type }: { mode: ModeType; level: Level; type?: 
           />
         </View>
       )}
-      {state.status === 'playing' && <Playing mode={mode} state={state} />}
+      {state.status === 'playing' && <Playing mode={mode} level={level} state={state} />}
       {state.status === 'end' && <EndOfGame mode={mode} type={type} />}
       {state.status === 'failed' && <FailedStart failure={state.failure} />}
     </SafeAreaView>
@@ -104,7 +106,20 @@ async function askForReview(store: StoreServices): Promise<void> {
   }
 }
 
-function Playing({ mode, state }: { mode: ModeType; state: GameState }) {
+/**
+ * The level a prompt added now is kept with: the game's, or in a mix the level of the prompt it
+ * follows (the one on show, or the nearest before it that has one: an added prompt has none).
+ */
+export function levelToKeep(level: Level, questions: readonly Question[], index: number): SavedLevel {
+  if (level !== 'random') return level;
+  for (let i = index; i >= 0; i--) {
+    const at = questions[i].level;
+    if (at !== 'random') return at;
+  }
+  return 'soft';
+}
+
+function Playing({ mode, level, state }: { mode: ModeType; level: Level; state: GameState }) {
   const { localizations: l10n, languageCode } = useLanguage();
   const { withoutDrinks } = usePreferences();
   const { random, haptics, questionsRepository } = useServices();
@@ -140,7 +155,7 @@ function Playing({ mode, state }: { mode: ModeType; state: GameState }) {
   // The handler returns at once; the page's result arrives when it is left.
   const addQuestion = () => {
     const { id, result } = requestResult<AddCustomQuestion>();
-    push(routes.customQuestion(id, question.mode, question.type));
+    push(routes.customQuestion(id, question.mode, question.type, levelToKeep(level, questions, index)));
     // The result never rejects: a page left any other way settles with nothing.
     void result.then((event) => event && bloc.add(event));
   };

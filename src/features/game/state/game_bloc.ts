@@ -72,7 +72,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     if (status !== 'playing') return;
     const current = questions[index];
     const custom = current.copyWith({
-      id: null,
+      id: event.id,
       level: 'random',
       minPlayers: 2,
       text1: event.text1,

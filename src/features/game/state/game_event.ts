@@ -34,6 +34,8 @@ export class AddCustomQuestion extends GameEvent {
     readonly text1: string,
     /** The second choice of a would-you-rather prompt; may be empty. */
     readonly text2: string,
+    /** The id under which the group kept it, if it did: its showing is then recorded like a drawn prompt's. */
+    readonly id: string | null = null,
   ) {
     super();
   }

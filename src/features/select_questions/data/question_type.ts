@@ -123,3 +123,16 @@ export function kindsForMode(mode: ModeType): readonly QuestionType[] {
       return ['random'];
   }
 }
+
+/** The kinds a single prompt of a mode can be, as the catalogue has them: a group's own prompts take these. */
+export function promptKindsForMode(mode: ModeType): readonly QuestionType[] {
+  switch (mode) {
+    case 'party':
+    case 'date':
+      return ['never', 'mostLikey', 'truthOrDare', 'rather'];
+    case 'debate':
+      return ['orator', 'rather', 'forOrAgainst', 'situations'];
+    case 'deep':
+      return ['never', 'truthOrDare', 'rather', 'situations'];
+  }
+}

@@ -72,8 +72,10 @@ describe('Settings', () => {
       'Contact us',
       'Play without drinks',
       'Share anonymous statistics',
+      'Our prompts',
       'Forget played prompts',
       'Forget players',
+      'Forget our prompts',
       'Privacy',
     ];
     const positions = labels.map((label) => screen.getAllByText(/./).findIndex((t) => t.props.children === label));
@@ -106,9 +108,33 @@ describe('Settings', () => {
     expect(screen.queryByText('Inès')).toBeNull();
   });
 
+  it('forgets our prompts only once the group confirms', async () => {
+    const services = fakeServices();
+    await services.ourPrompts.add({ mode: 'party', type: 'never', level: 'soft', text1: 'ours', text2: null });
+    await renderApp(routes, { services, initialUrl: '/settings' });
+    await act(async () => fireEvent.press(screen.getByText('Forget our prompts')));
+    expect(screen.getByText('Forget our prompts?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    expect(services.ourPrompts.prompts).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByText('Forget our prompts')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Forget' })));
+    expect(services.ourPrompts.prompts).toEqual([]);
+    expect(services.storage.values.has('our_prompts')).toBe(false);
+    expect(screen.getByText('Our prompts forgotten')).toBeTruthy();
+  });
+
   it.each([
-    ['en', 'Privacy', ['What is sent', 'What is never sent', 'Where it goes', 'What stays on this device']],
-    ['fr', 'Confidentialité', ['Ce qui est envoyé', 'Ce qui n’est jamais envoyé', 'Où cela va']],
+    [
+      'en',
+      'Privacy',
+      ['What is sent', 'What is never sent', 'Sharing our prompts', 'Where it goes', 'What stays on this device'],
+    ],
+    [
+      'fr',
+      'Confidentialité',
+      ['Ce qui est envoyé', 'Ce qui n’est jamais envoyé', 'Partager nos questions', 'Où cela va'],
+    ],
   ] as const)('shows the privacy page in %s from its row', async (language, title, headings) => {
     await renderApp(routes, { initialUrl: '/settings', language });
     await act(async () => fireEvent.press(screen.getByText(title)));

@@ -7,31 +7,29 @@ import { BackRow } from '@/core/components/back_row';
 import { CustomHeader } from '@/core/components/custom_header';
 import { Dialog, DialogAction } from '@/core/components/dialog';
 import { PressableRow, RowList } from '@/core/components/pressable_row';
-import { SnackBar } from '@/core/components/snack_bar';
+import { SnackBar, useNotice } from '@/core/components/snack_bar';
+import { SwitchFace } from '@/core/components/switch_face';
 import { images, type ImagePath } from '@/core/images';
 import { routes, useNavigation } from '@/core/navigation';
 import { settings } from '@/core/settings';
 import { ModeTypeUtils } from '@/features/modes/data/mode';
-import { argb, textStyle } from '@/theme/theme';
+import { textStyle } from '@/theme/theme';
 
-const accent = argb(ModeTypeUtils.color('party'));
 const actionStyle = textStyle(16, { bold: true, color: 'black' });
 
-type Forgettable = 'played' | 'players';
+type Forgettable = 'played' | 'players' | 'ourPrompts';
 
 /**
  * Language, rating, sharing and writing to us; then playing without drinks, sharing
- * statistics, forgetting what the device keeps, and the privacy page.
+ * statistics, the group's own prompts, forgetting what the device keeps, and the privacy page.
  */
 export function Settings() {
   const l10n = useL10n();
-  const { store, questionsRepository, playersRepository } = useServices();
+  const { store, questionsRepository, playersRepository, ourPrompts } = useServices();
   const { withoutDrinks, shareStatistics, update } = usePreferences();
   const { push, back } = useNavigation();
   const [confirming, setConfirming] = useState<Forgettable | null>(null);
-  /** The transient message at the bottom, and a count that shows it again. */
-  const [notice, setNotice] = useState({ text: '', id: 0, durationMs: 0 });
-  const showNotice = (text: string, durationMs: number) => setNotice(({ id }) => ({ text, id: id + 1, durationMs }));
+  const [notice, showNotice] = useNotice();
 
   const forgetting = {
     played: {
@@ -45,6 +43,12 @@ export function Settings() {
       body: l10n.forgetPlayersBody,
       forget: () => playersRepository.forget(),
       done: l10n.playersForgotten,
+    },
+    ourPrompts: {
+      title: l10n.forgetOurPromptsTitle,
+      body: l10n.forgetOurPromptsBody,
+      forget: () => ourPrompts.forget(),
+      done: l10n.ourPromptsForgotten,
     },
   } satisfies Record<Forgettable, unknown>;
 
@@ -76,8 +80,14 @@ export function Settings() {
       action: () => update({ shareStatistics: !shareStatistics }),
       switchOn: shareStatistics,
     },
+    { label: l10n.ourPrompts, image: 'assets/settings/our_prompts.png', action: () => push(routes.ourPrompts) },
     { label: l10n.forgetPlayed, image: 'assets/settings/forget.png', action: () => setConfirming('played') },
     { label: l10n.forgetPlayers, image: 'assets/settings/forget_players.png', action: () => setConfirming('players') },
+    {
+      label: l10n.forgetOurPrompts,
+      image: 'assets/settings/forget_our_prompts.png',
+      action: () => setConfirming('ourPrompts'),
+    },
     { label: l10n.privacy, image: 'assets/settings/privacy.png', action: () => push(routes.privacy) },
   ];
 
@@ -125,20 +135,6 @@ export function Settings() {
   );
 }
 
-/** How a switch row shows its state; the whole row is the control, so this is only a picture of it. */
-function SwitchFace({ on }: { on: boolean }) {
-  return (
-    <View
-      style={[styles.track, { backgroundColor: on ? accent : '#FFFFFF55' }]}
-      accessible={false}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <View style={[styles.thumb, on && styles.thumbOn]} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 24 },
@@ -148,7 +144,4 @@ const styles = StyleSheet.create({
   image: { width: 100, height: 100 },
   // A long label wraps beside its picture; only a very narrow row (large text) sends it below.
   label: { marginLeft: 20, flexShrink: 1, flexGrow: 1, flexBasis: 0, minWidth: 140 },
-  track: { marginLeft: 12, width: 52, height: 30, borderRadius: 15, padding: 3, justifyContent: 'center' },
-  thumb: { width: 24, height: 24, borderRadius: 12, backgroundColor: 'white' },
-  thumbOn: { alignSelf: 'flex-end' },
 });
