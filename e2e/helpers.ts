@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -119,4 +119,11 @@ export function signatureOf(text: string): string {
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** Where the build in dist/ serves the shipped catalogue, whose name carries a hash of its content. */
+export function shippedCataloguePath(): string {
+  const [name, ...more] = readdirSync('dist/shipped');
+  if (!name || more.length > 0) throw new Error(`dist/shipped/ should hold one catalogue, not: ${[name, ...more]}`);
+  return `/shipped/${name}`;
 }
