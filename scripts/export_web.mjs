@@ -13,7 +13,7 @@ import { writeWebHeaders } from './web_headers.mjs';
 const pageUrl = (file) => (file === 'index.html' ? '/' : `/${file.replace(/\.html$/, '')}`);
 
 /** Every HTML file the export wrote into `dir`, relative to it. */
-const htmlFiles = (dir) =>
+export const htmlFiles = (dir) =>
   readdirSync(dir, { recursive: true })
     .filter((file) => file.endsWith('.html'))
     .map((file) => file.split(sep).join('/'));
