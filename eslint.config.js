@@ -5,7 +5,16 @@ const tseslint = require('typescript-eslint');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'public/*', 'test-results/*', 'playwright-report/*'],
+    // bench/bare_app is an app of its own, measured beside this one (scripts/lighthouse.mjs).
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'public/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench/bare_app/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -13,6 +13,9 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
+// The bare app is an app of its own, measured beside this one (scripts/lighthouse.mjs): nothing of it is ours to test.
+const modulePathIgnorePatterns = ['<rootDir>/bench/bare_app/'];
+
 module.exports = {
   // A cold first render on a busy machine can take seconds: a correct test must not fail for it.
   testTimeout: 30_000,
@@ -21,6 +24,7 @@ module.exports = {
       displayName: 'ios',
       preset: 'jest-expo/ios',
       moduleNameMapper,
+      modulePathIgnorePatterns,
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.web\\.test\\.tsx?$'],
@@ -31,6 +35,7 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       moduleNameMapper,
+      modulePathIgnorePatterns,
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: [
@@ -44,6 +49,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       moduleNameMapper,
+      modulePathIgnorePatterns,
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['**/*.web.test.ts?(x)'],

@@ -7,6 +7,7 @@ import { GameBloc } from '@/features/game/state/game_bloc';
 import { StartGame } from '@/features/game/state/game_event';
 import { PlayersRepository } from '@/features/players/data/repository/players_repository';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { fakeDownloader, shippedText } from '@/test_utils/catalogue';
 import { ModeTypeUtils } from '@/features/modes/data/mode';
 import { kindsForMode, QuestionTypeUtils } from '@/features/select_questions/data/question_type';
 
@@ -93,8 +94,8 @@ async function main() {
         replace: async () => {},
         setAside: async () => {},
       },
-      shipped: { read: async () => text },
-      downloader: { download: async () => text },
+      shipped: shippedText(text),
+      downloader: fakeDownloader(text),
       catalogueUrl: null,
       log: () => {},
     });

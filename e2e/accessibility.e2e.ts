@@ -151,7 +151,7 @@ for (const c of CASES) {
         }, c.textSize);
       }
       // The shipped copy and the refresh alike, so a second start reads the same prompts.
-      await page.route('**/{shipped,published}/questions.json', (route) =>
+      await page.route('**/{shipped,published}/questions*.json', (route) =>
         route.fulfill({ body: CATALOGUE, contentType: 'application/json' }),
       );
       const check = async (name: string) => {

@@ -166,7 +166,7 @@ test('a change of the device language mid-game switches the texts, and a reload 
 test('a game that cannot start says why and leads back to the levels', async ({ page }) => {
   // Offline at start-up, so the catalogue is loaded by the first game, and that load fails.
   await page.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
-  await page.route('**/shipped/questions.json', (route) => route.abort());
+  await page.route('**/shipped/questions*.json', (route) => route.abort());
   await startWithPlayers(page, PLAYERS);
   await page.getByRole('button', { name: 'Play', exact: true }).tap();
   await page.getByRole('button', { name: 'Deep' }).tap();
@@ -180,7 +180,7 @@ test('a game with no prompt for its choices says so', async ({ page }) => {
   const onlyParty = JSON.stringify([
     { id: 'q-1', game: 'soiree', level: 'soft', type: 'jamais', minPlayers: 2, text1: 'menti', text1_en: 'lied' },
   ]);
-  await page.route('**/shipped/questions.json', (route) =>
+  await page.route('**/shipped/questions*.json', (route) =>
     route.fulfill({ body: onlyParty, contentType: 'application/json' }),
   );
   await startWithPlayers(page, PLAYERS);

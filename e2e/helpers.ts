@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -128,3 +128,10 @@ export const throwInPage = (page: Page, message: string) =>
       throw new Error(text);
     }, 0);
   }, message);
+
+/** Where the build in dist/ serves the shipped catalogue, whose name carries a hash of its content. */
+export function shippedCataloguePath(): string {
+  const [name, ...more] = readdirSync('dist/shipped');
+  if (!name || more.length > 0) throw new Error(`dist/shipped/ should hold one catalogue, not: ${[name, ...more]}`);
+  return `/shipped/${name}`;
+}

@@ -19,7 +19,7 @@ const CATALOGUE = JSON.stringify(
 );
 
 const serveCatalogue = (page: Page) =>
-  page.route('**/{shipped,published}/questions.json', (route) =>
+  page.route('**/{shipped,published}/questions*.json', (route) =>
     route.fulfill({ body: CATALOGUE, contentType: 'application/json' }),
   );
 

@@ -4,8 +4,9 @@ import { received, startWithPlayers, storedCatalogue, throwInPage } from './help
 
 test('opens on the players screen with the add-player dialog, and logs the app opening', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('The party game', { exact: false })).toHaveCount(0); // the slogan is an image
-  await expect(page.getByRole('img', { name: 'Kedo' })).toBeVisible();
+  // The slogan is one picture, the screen's title: its words are not read apart.
+  await expect(page.getByRole('heading', { name: 'Kedo', exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Kedo', exact: true })).toBeVisible();
   const field = page.getByLabel('First name');
   await expect(field).toBeFocused();
   await expect

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { installed, next, received, startGame, startWithPlayers, throwInPage } from './helpers';
+import { installed, next, received, shippedCataloguePath, startGame, startWithPlayers, throwInPage } from './helpers';
 import { CAPTURE_ORIGIN } from './settings.mjs';
 
 // The headers are those `npm run serve` sends (the build's serve.json); the service worker
@@ -29,7 +29,7 @@ async function watchPolicy(page: Page) {
 }
 
 test('every response carries the security headers', async ({ request }) => {
-  for (const path of ['/', '/modes', '/no-such-page', '/sw.js', '/manifest.webmanifest', '/shipped/questions.json']) {
+  for (const path of ['/', '/modes', '/no-such-page', '/sw.js', '/manifest.webmanifest', shippedCataloguePath()]) {
     const headers = (await request.get(path)).headers();
     expect(headers, path).toMatchObject({
       'x-frame-options': 'DENY',

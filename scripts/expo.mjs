@@ -3,9 +3,10 @@ import { spawn, spawnSync } from 'node:child_process';
 
 export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
-/** Runs `expo ...args` with `env` added; exits with its status when it fails. */
-export function expo(args, env = {}) {
+/** Runs `expo ...args` with `env` added, in `cwd` (the project's root unless told); exits with its status when it fails. */
+export function expo(args, env = {}, { cwd } = {}) {
   const { status } = spawnSync('npx', ['expo', ...args], {
+    cwd,
     stdio: 'inherit',
     env: { ...process.env, ...expoEnv, ...env },
   });

@@ -6,14 +6,14 @@ import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { expo } from './expo.mjs';
-import { writeWebCatalogue } from './web_catalogue.mjs';
+import { nameShippedCatalogue, shippedCatalogueName, writeWebCatalogue } from './web_catalogue.mjs';
 import { writeWebHeaders } from './web_headers.mjs';
 
 /** The page URL a route's HTML file is served at (serve.json's clean URLs): `modes.html` → `/modes`. */
 const pageUrl = (file) => (file === 'index.html' ? '/' : `/${file.replace(/\.html$/, '')}`);
 
 /** Every HTML file the export wrote into `dir`, relative to it. */
-const htmlFiles = (dir) =>
+export const htmlFiles = (dir) =>
   readdirSync(dir, { recursive: true })
     .filter((file) => file.endsWith('.html'))
     .map((file) => file.split(sep).join('/'));
@@ -39,8 +39,9 @@ export async function writeServiceWorker(dir) {
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,ttf,png,webp,ico,json,webmanifest}'],
     globIgnores: ['published/**', ...NOT_ROUTES, 'metadata.json', 'serve.json', 'sw.js'],
-    // Hashed names change with their content: no revision needed.
-    dontCacheBustURLsMatching: /^(_expo\/static|assets)\//,
+    // Hashed names change with their content: no revision needed, and so they are fetched through
+    // the HTTP cache, where the page has put the shipped catalogue already (or is putting it).
+    dontCacheBustURLsMatching: /^(_expo\/static|assets|shipped)\//,
     manifestTransforms: [
       async (entries) => ({
         manifest: entries.map((entry) => (entry.url.endsWith('.html') ? { ...entry, url: pageUrl(entry.url) } : entry)),
@@ -66,7 +67,9 @@ export async function writeServiceWorker(dir) {
 /** Exports the web app into `dir` with the deployment settings in `env`, service worker and headers included. */
 export async function exportWeb(dir, env = {}) {
   writeWebCatalogue();
-  expo(['export', '--platform', 'web', '--output-dir', dir], env);
+  const shipped = shippedCatalogueName();
+  expo(['export', '--platform', 'web', '--output-dir', dir], { ...env, EXPO_PUBLIC_SHIPPED_CATALOGUE_PATH: shipped });
+  nameShippedCatalogue(dir, shipped);
   await writeServiceWorker(dir);
   writeWebHeaders(dir, htmlFiles(dir), env);
 }

@@ -1,5 +1,6 @@
 // Renders the SVG sources of the app's pictures to the files the app ships: `npm run assets`.
-// Each picture becomes a PNG (phones) and a WebP (the web) of the same size.
+// Each picture becomes a PNG (phones) and a WebP (the web) of the same size; the slogan needs no
+// WebP, since the web draws it from its SVG source (core/components/picture.web.tsx).
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -33,6 +34,7 @@ for (const [folder, width] of Object.entries(WIDTHS)) {
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.svg'))) {
     const png = render(readFileSync(join(dir, name), 'utf8'), width);
     write(join(dir, name.replace(/\.svg$/, '.png')), png);
+    if (folder === 'kedo_slogan') continue;
     write(join(dir, name.replace(/\.svg$/, '.webp')), await sharp(png).webp({ quality: 90, effort: 6 }).toBuffer());
   }
 }

@@ -138,8 +138,8 @@ const list = (headers) => Object.entries(headers).map(([key, value]) => ({ key, 
 
 /**
  * Writes `serve.json` and `_headers` into the build in `dir`: the security headers on every
- * response, immutable caching for the files whose names carry their hash, revalidation for
- * the rest, and each page at its clean address.
+ * response, immutable caching for the files whose names carry their hash (the code, the
+ * assets and the shipped catalogue), revalidation for the rest, and each page at its clean address.
  */
 export function writeWebHeaders(dir, files, env = {}) {
   const security = securityHeaders(dir, files, env);
@@ -148,7 +148,7 @@ export function writeWebHeaders(dir, files, env = {}) {
     trailingSlash: false,
     headers: [
       { source: '**', headers: list({ 'Cache-Control': 'no-cache', ...security }) },
-      { source: '{_expo/static,assets}/**', headers: list({ 'Cache-Control': IMMUTABLE }) },
+      { source: '{_expo/static,assets,shipped}/**', headers: list({ 'Cache-Control': IMMUTABLE }) },
     ],
   };
   writeFileSync(join(dir, 'serve.json'), `${JSON.stringify(serve, null, 2)}\n`);
@@ -159,6 +159,7 @@ export function writeWebHeaders(dir, files, env = {}) {
     ...rule('/*', security),
     ...rule('/_expo/static/*', { 'Cache-Control': IMMUTABLE }),
     ...rule('/assets/*', { 'Cache-Control': IMMUTABLE }),
+    ...rule('/shipped/*', { 'Cache-Control': IMMUTABLE }),
   ];
   writeFileSync(join(dir, '_headers'), `${headersFile.join('\n')}\n`);
 }

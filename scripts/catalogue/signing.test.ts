@@ -67,7 +67,7 @@ describe('sign and verify', () => {
         headers: { get: () => null },
         arrayBuffer: async () => body.buffer,
       }) as unknown as Response;
-    const text = await createDownloader(served(bytes)).download('https://x/q.json', { maxBytes: 1000 });
+    const { text } = await createDownloader(served(bytes)).download('https://x/q.json', { maxBytes: 1000 });
     const key = readPublicKey(readFileSync(keys().public, 'utf8'));
     if (key.state !== 'set') throw new Error('no key');
     expect(signatureFault(new TextEncoder().encode(text), readFileSync(`${file}.sig`, 'utf8'), key.key)).toBeNull();

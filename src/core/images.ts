@@ -32,3 +32,6 @@ export const images = {
 } satisfies Record<ModeImage | LevelImage | `assets/${string}.png`, ImageSourcePropType>;
 
 export type ImagePath = keyof typeof images;
+
+/** The pictures of the first screen (`Picture`): the slogan, in each language. The web draws them from their SVG sources. */
+export type PicturePath = 'assets/kedo_slogan/kedo_slogan_en.png' | 'assets/kedo_slogan/kedo_slogan_fr.png';

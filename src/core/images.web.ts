@@ -1,8 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ImagePath } from '@/core/images';
+import type { ImagePath, PicturePath } from '@/core/images';
 
-/** Every picture the app shows, by its asset path: in WebP on the web, at the same size as the PNG. */
+/**
+ * Every picture the app shows as an image, by its asset path: in WebP on the web, at the same size as
+ * the PNG. Those of the first screen are drawn from their SVG sources instead (`Picture`).
+ */
 export const images = {
   'assets/modes/party.png': require('@assets/modes/party.webp'),
   'assets/modes/debate.png': require('@assets/modes/debate.webp'),
@@ -13,8 +16,6 @@ export const images = {
   'assets/levels/random.png': require('@assets/levels/random.webp'),
   'assets/levels/soft.png': require('@assets/levels/soft.webp'),
   'assets/levels/hot.png': require('@assets/levels/hot.webp'),
-  'assets/kedo_slogan/kedo_slogan_en.png': require('@assets/kedo_slogan/kedo_slogan_en.webp'),
-  'assets/kedo_slogan/kedo_slogan_fr.png': require('@assets/kedo_slogan/kedo_slogan_fr.webp'),
   'assets/settings/languages.png': require('@assets/settings/languages.webp'),
   'assets/settings/eval.png': require('@assets/settings/eval.webp'),
   'assets/settings/send.png': require('@assets/settings/send.webp'),
@@ -28,4 +29,4 @@ export const images = {
   'assets/settings/forget_our_prompts.png': require('@assets/settings/forget_our_prompts.webp'),
   'assets/flags/french_flag.png': require('@assets/flags/french_flag.webp'),
   'assets/flags/english_flag.png': require('@assets/flags/english_flag.webp'),
-} satisfies Record<ImagePath, ImageSourcePropType>;
+} satisfies Record<Exclude<ImagePath, PicturePath>, ImageSourcePropType>;

@@ -8,8 +8,11 @@ import defaults from '@/core/settings_defaults.json';
 
 const env = (value: string | undefined): string | null => (value && value.trim() !== '' ? value.trim() : null);
 
-/** Where the web build serves the shipped catalogue. */
-export const SHIPPED_CATALOGUE_PATH = '/shipped/questions.json';
+/**
+ * Where the web build serves the shipped catalogue. The export names it after its content
+ * (scripts/web_catalogue.mjs), so that it is cached for good; the development server serves the plain name.
+ */
+export const SHIPPED_CATALOGUE_PATH = env(process.env.EXPO_PUBLIC_SHIPPED_CATALOGUE_PATH) ?? '/shipped/questions.json';
 export const MAX_SHIPPED_BYTES = 20 * 1024 * 1024;
 
 export const settings = {

@@ -70,23 +70,44 @@ export class MemoryStore implements CatalogueStore {
   };
 }
 
-export const shippedText = (text: string): ShippedCatalogue => ({ read: async () => text });
+/** The shipped catalogue `text`, as a server tagged it with `etag` (the web) or as no server gave it (phones). */
+export const shippedText = (text: string, etag: string | null = null): ShippedCatalogue => ({
+  read: async () => ({ text, etag }),
+});
 
-/** Serves `result` for every URL but those of `others`. */
+/**
+ * Serves `result` for every URL but those of `others`, each tagged with `etag`; a revalidation
+ * that sends that ETag is answered 'not-modified'. `urls` lists every request, `etags` what
+ * each revalidation sent.
+ */
 export function fakeDownloader(
   result: string | Error,
   others: Record<string, string | Error> = {},
-): Downloader & { urls: string[] } {
+  etag: string | null = null,
+): Downloader & { urls: string[]; etags: string[] } {
   const urls: string[] = [];
+  const etags: string[] = [];
+  const served = (url: string) => {
+    urls.push(url);
+    const body = others[url] ?? result;
+    if (body instanceof Error) throw body;
+    return body;
+  };
+  const download: Downloader['download'] = async (url, { onProgress }) => {
+    const text = served(url);
+    onProgress?.(text.length / 2, text.length);
+    onProgress?.(text.length, text.length);
+    return { text, etag };
+  };
   return {
     urls,
-    download: async (url, { onProgress }) => {
-      urls.push(url);
-      const served = others[url] ?? result;
-      if (served instanceof Error) throw served;
-      onProgress?.(served.length / 2, served.length);
-      onProgress?.(served.length, served.length);
-      return served;
+    etags,
+    download,
+    revalidate: async (url, ifNoneMatch, options) => {
+      etags.push(ifNoneMatch);
+      if (ifNoneMatch !== etag) return download(url, options);
+      served(url);
+      return 'not-modified';
     },
   };
 }

@@ -31,6 +31,14 @@ export function useThemeFonts(): boolean {
   return loaded || error !== null;
 }
 
+/**
+ * Loads the face the pictures' SVG sources set their texts in, as `npm run assets` renders them: for
+ * the web, which draws those sources in the page. It is the theme's bold face under that name.
+ */
+export function usePictureFonts(): void {
+  useFonts({ Jost: swap(Jost_700Bold) });
+}
+
 /** Loads the faces of the dares dialog, early enough for it to open in them: from the game screen. */
 export function useDialogFonts(): void {
   useFonts({ [fonts.roboto]: swap(Roboto_400Regular), [fonts.robotoBold]: swap(Roboto_700Bold) });

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { images, type ImagePath } from '@/core/images';
+import { images, type PicturePath } from '@/core/images';
 
 export interface PictureProps {
-  path: ImagePath;
+  path: PicturePath;
   style: StyleProp<ImageStyle>;
   /** What a screen reader says; none for a picture that only decorates. */
   label?: string;
@@ -16,8 +16,8 @@ export interface PictureProps {
 export type PictureComponent = (props: PictureProps) => ReactElement;
 
 /**
- * A picture of the first screen. On the web it is part of the page's HTML, so the
- * browser fetches and draws it before the app's code has run.
+ * A picture of the first screen. On the web it is drawn from its SVG source in the page's
+ * HTML, so the browser draws it with the first paint, before the app's code has run.
  */
 export const Picture = (({ path, style, label, role }) => (
   <Image

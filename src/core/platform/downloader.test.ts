@@ -13,6 +13,9 @@ interface Served {
   stream?: boolean;
   /** Where the request ended, after any redirect. */
   url?: string;
+  etag?: string;
+  /** Called once the body has been read to its end. */
+  onEnd?: () => void;
 }
 
 const bytesOf = (chunk: Body) => (typeof chunk === 'string' ? new TextEncoder().encode(chunk) : new Uint8Array(chunk));
@@ -25,12 +28,15 @@ function response({
   type = 'basic',
   stream = true,
   url = 'https://x/q.json',
+  etag,
+  onEnd,
 }: Served): Response {
   const bytes = chunks.map(bytesOf);
   const total = bytes.reduce((sum, b) => sum + b.byteLength, 0);
   const headers: Record<string, string> = {};
   if (length !== null) headers['content-length'] = String(length ?? total);
   if (encoding) headers['content-encoding'] = encoding;
+  if (etag) headers['etag'] = etag;
   let next = 0;
   return {
     ok: status >= 200 && status < 300,
@@ -41,7 +47,11 @@ function response({
     body: stream
       ? {
           getReader: () => ({
-            read: async () => (next < bytes.length ? { done: false, value: bytes[next++] } : { done: true }),
+            read: async () => {
+              if (next < bytes.length) return { done: false, value: bytes[next++] };
+              onEnd?.();
+              return { done: true };
+            },
             cancel: async () => {},
           }),
         }
@@ -55,8 +65,9 @@ function response({
   } as unknown as Response;
 }
 
-const download = (res: Response, maxBytes = 100, onProgress?: (a: number, b: number) => void) =>
-  createDownloader(async () => res).download('https://x/q.json', { maxBytes, onProgress });
+/** The text the downloader takes from `res`, or its refusal. */
+const download = async (res: Response, maxBytes = 100, onProgress?: (a: number, b: number) => void) =>
+  (await createDownloader(async () => res).download('https://x/q.json', { maxBytes, onProgress })).text;
 
 describe('downloader', () => {
   it('reads the whole body and reports progress', async () => {
@@ -167,6 +178,68 @@ describe('downloader', () => {
     const downloader = createDownloader(async () => response({ chunks: ['[1]'], url: ended }));
     const result = downloader.download(asked, { maxBytes: 100 });
     if (refusal) await expect(result).rejects.toThrow(refusal);
-    else await expect(result).resolves.toBe('[1]');
+    else await expect(result).resolves.toEqual({ text: '[1]', etag: null });
+  });
+
+  describe('ETags', () => {
+    /**
+     * A server that answers `status` (with the body `[1]` and `etag` unless 304, and `length` when given);
+     * the headers it was sent, and how many of its bodies were read to their end.
+     */
+    function server(status: number, etag?: string, length?: number) {
+      const sent: (Record<string, string> | undefined)[] = [];
+      const read = { ends: 0 };
+      const downloader = createDownloader(async (_, { headers }) => {
+        sent.push(headers);
+        const chunks = status === 304 ? [] : ['[1]'];
+        return response({ chunks, status, etag, length, onEnd: () => read.ends++ });
+      });
+      return { downloader, sent, read };
+    }
+
+    it('reports the ETag a download came with, and sends none', async () => {
+      const { downloader, sent } = server(200, '"abc"');
+      await expect(downloader.download('https://x/q.json', { maxBytes: 100 })).resolves.toEqual({
+        text: '[1]',
+        etag: '"abc"',
+      });
+      expect(sent).toEqual([undefined]);
+    });
+
+    it.each([
+      ['the copy is current', 304, undefined, 'not-modified', undefined],
+      // The length of the copy it confirms, however large: a 304 has no body.
+      ['the copy is current, with its length', 304, undefined, 'not-modified', 1e9],
+      ['the server has another', 200, '"new"', { text: '[1]', etag: '"new"' }, undefined],
+      ['the server gives no ETag', 200, undefined, { text: '[1]', etag: null }, undefined],
+    ] as const)('revalidates a copy: when %s, resolves with what came', async (_, status, etag, outcome, length) => {
+      const { downloader, sent, read } = server(status, etag, length);
+      await expect(downloader.revalidate('https://x/q.json', '"abc"', { maxBytes: 100 })).resolves.toEqual(outcome);
+      expect(sent).toEqual([{ 'If-None-Match': '"abc"' }]);
+      // Even an empty body is read: one left unread holds its request open.
+      expect(read.ends).toBe(1);
+    });
+
+    it('takes a 304 it did not ask for as a failure', async () => {
+      await expect(server(304).downloader.download('https://x/q.json', { maxBytes: 100 })).rejects.toThrow('HTTP 304');
+    });
+
+    describe('on a page', () => {
+      const page = { href: 'https://kedo.app/modes', origin: 'https://kedo.app' };
+      beforeAll(() => Object.defineProperty(globalThis, 'location', { value: page, configurable: true }));
+      afterAll(() => Reflect.deleteProperty(globalThis, 'location'));
+
+      it.each([
+        ['its own origin', '/published/questions.json', [{ 'If-None-Match': '"abc"' }]],
+        // A header of ours would cost a CORS preflight that the other host may refuse.
+        ['another origin', 'https://cdn.kedo.app/published/questions.json', [undefined]],
+      ])('sends the ETag to %s only', async (_, url, sent) => {
+        const run = server(200, '"new"');
+        await expect(run.downloader.revalidate(url, '"abc"', { maxBytes: 100 })).resolves.toMatchObject({
+          text: '[1]',
+        });
+        expect(run.sent).toEqual(sent);
+      });
+    });
   });
 });

@@ -17,9 +17,15 @@ export interface CatalogueStore {
   setAside(): Promise<void>;
 }
 
+/** A text, and the ETag the server gave it: null when it came from no server, or one that gave none. */
+export interface TaggedText {
+  text: string;
+  etag: string | null;
+}
+
 /** The catalogue that ships with the app. */
 export interface ShippedCatalogue {
-  read(): Promise<string>;
+  read(): Promise<TaggedText>;
 }
 
 export type DownloadProgress = (transferred: number, total: number) => void;
@@ -41,9 +47,14 @@ export class DownloadError extends Error {
   }
 }
 
-/** Fetches a whole text; fails with a `DownloadError` on an HTTP error, an oversized, incomplete or stalled body. */
+/** Fetches whole texts; fails with a `DownloadError` on an HTTP error, an oversized, incomplete or stalled body. */
 export interface Downloader {
-  download(url: string, options: DownloadOptions): Promise<string>;
+  download(url: string, options: DownloadOptions): Promise<TaggedText>;
+  /**
+   * Downloads `url` unless the server answers that the copy tagged `etag` is what it
+   * serves (HTTP 304): then resolves with 'not-modified', having received no body.
+   */
+  revalidate(url: string, etag: string, options: DownloadOptions): Promise<TaggedText | 'not-modified'>;
 }
 
 /** Sends errors to the crash-reporting service. */

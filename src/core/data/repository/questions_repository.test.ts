@@ -587,3 +587,72 @@ describe('signed catalogues', () => {
     expect(log).toEqual([`Catalogue refresh is off: the catalogue public key is malformed: ${reason}`]);
   });
 });
+
+describe('a start on the shipped copy', () => {
+  const keys = testKeys();
+  const shipped = catalogueText(shippedCatalogue);
+  const published = catalogueText(downloadedCatalogue);
+  const SIGNATURE_URL = `${URL}.sig`;
+
+  /** A first start with the shipped copy tagged `shippedTag`, and the published one served tagged `publishedTag`. */
+  async function firstStart(shippedTag: string | null, publishedTag: string | null, store = new MemoryStore()) {
+    const downloader = fakeDownloader(published, { [SIGNATURE_URL]: keys.sign(published) }, publishedTag);
+    const run = setup({
+      store,
+      shipped: shippedText(shipped, shippedTag),
+      downloader,
+      catalogueKey: { state: 'set', key: keys.publicKey },
+    });
+    await run.repository.fetchQuestions();
+    await run.settle();
+    return { ...run, downloader };
+  }
+
+  it.each([
+    // Its server answers 304: the published catalogue is the app's own, kept with no download and no signature.
+    ['is the published one', '"shipped"', '"shipped"', shipped, [URL], ['"shipped"']],
+    ['differs from the published one', '"shipped"', '"published"', published, [URL, SIGNATURE_URL], ['"shipped"']],
+    ['came with no ETag (phones)', null, '"shipped"', published, [URL, SIGNATURE_URL], []],
+  ])('when it %s, keeps what its server says is published', async (_, shippedTag, publishedTag, kept, urls, etags) => {
+    const { store, downloader, reports, repository } = await firstStart(shippedTag, publishedTag);
+    expect(texts(repository.questions)).toEqual(['livré']);
+    expect(store.replaced).toEqual([kept]);
+    expect(downloader.urls).toEqual(urls);
+    expect(downloader.etags).toEqual(etags);
+    expect(reports).toEqual([]);
+  });
+
+  it('asks so too after setting aside a documents copy it could not use', async () => {
+    const { store, downloader, log } = await firstStart('"shipped"', '"shipped"', new MemoryStore('[]', NOW - HOUR));
+    expect(store.replaced).toEqual([shipped]);
+    expect(downloader.etags).toEqual(['"shipped"']);
+    expect(log).toContain('The published catalogue is the shipped one: kept without a download');
+  });
+
+  it('refreshes a stale documents copy with a plain download, the shipped copy unread', async () => {
+    const shippedRead = jest.fn(async () => ({ text: shipped, etag: '"shipped"' }));
+    const downloader = fakeDownloader(published, {}, '"shipped"');
+    const { repository, store, settle } = setup({
+      store: new MemoryStore(catalogueText(downloadedCatalogue), NOW - 3 * FRESHNESS_MS),
+      shipped: { read: shippedRead },
+      downloader,
+    });
+    await repository.fetchQuestions();
+    await settle();
+    expect(shippedRead).not.toHaveBeenCalled();
+    expect(downloader.etags).toEqual([]);
+    expect(store.replaced).toEqual([published]);
+  });
+
+  it('reports a failed revalidation as any failed download, keeping nothing', async () => {
+    const failure = new DownloadError(`download of ${URL} failed: HTTP 500`, 0);
+    const { repository, store, reports, settle } = setup({
+      shipped: shippedText(shipped, '"shipped"'),
+      downloader: fakeDownloader(failure, {}, '"shipped"'),
+    });
+    await repository.fetchQuestions();
+    await settle();
+    expect(store.replaced).toEqual([]);
+    expect(reports).toEqual([new CatalogueRefreshError(failure.message, 0)]);
+  });
+});

@@ -4,7 +4,13 @@ import { drawGame, lostGames, type GameChoice } from '@/core/data/game_draw';
 import type { Question } from '@/core/data/question';
 import type { PersistedValue } from '@/core/data/persisted_value';
 import { PlayedHistory } from '@/core/data/repository/played_history';
-import { DownloadError, type CatalogueStore, type Downloader, type ShippedCatalogue } from '@/core/platform/ports';
+import {
+  DownloadError,
+  type CatalogueStore,
+  type Downloader,
+  type ShippedCatalogue,
+  type TaggedText,
+} from '@/core/platform/ports';
 import { debugLog, errorText } from '@/core/platform/logger';
 import { systemRandom, type Random } from '@/core/platform/random';
 import type { Level } from '@/features/levels/data/level';
@@ -19,6 +25,9 @@ export const MAX_CATALOGUE_BYTES = 5 * 1024 * 1024;
 export const MAX_SIGNATURE_BYTES = 1024;
 /** A documents copy dated further ahead than this (a clock set back) counts as stale. */
 export const CLOCK_SKEW_MS = 5 * 60_000;
+
+/** The shipped catalogue in use, and the ETag its server gave it. */
+type TaggedShipped = { text: string; etag: string };
 
 /** The catalogue could not be loaded; `cause` holds what failed. */
 export class CatalogueLoadError extends Error {
@@ -123,19 +132,22 @@ export class QuestionsRepository {
   async fetchQuestions(): Promise<void> {
     if (this.questions.length > 0) return;
     const stored = await this.readStoredCopy();
-    let questions = stored?.questions;
-    if (!questions) {
-      try {
-        // The shipped copy is the app's own, checked in full when it was built.
-        questions = decodeCatalogue(await this.deps.shipped.read(), { checkedBefore: true });
-      } catch (error) {
-        this.log(`Error Loading questions: ${errorText(error)}`);
-        throw new CatalogueLoadError(error);
-      }
+    if (stored) {
+      this.questions = stored.questions;
+      if (!this.isFresh(stored.modifiedAt)) this.startRefresh(null);
+      return;
     }
-    this.questions = questions;
-    if (stored && this.isFresh(stored.modifiedAt)) return;
-    this.startRefresh();
+    let shipped: TaggedText;
+    try {
+      shipped = await this.deps.shipped.read();
+      // The shipped copy is the app's own, checked in full when it was built.
+      this.questions = decodeCatalogue(shipped.text, { checkedBefore: true });
+    } catch (error) {
+      this.log(`Error Loading questions: ${errorText(error)}`);
+      throw new CatalogueLoadError(error);
+    }
+    const { text, etag } = shipped;
+    this.startRefresh(etag === null ? null : { text, etag });
   }
 
   /**
@@ -173,14 +185,18 @@ export class QuestionsRepository {
     return modifiedAt > now - FRESHNESS_MS && modifiedAt <= now + CLOCK_SKEW_MS;
   }
 
-  private startRefresh(): void {
+  /**
+   * `shipped`: the shipped copy in use, when a server tagged it, so that the refresh can
+   * ask whether it is the published one.
+   */
+  private startRefresh(shipped: TaggedShipped | null): void {
     const url = this.deps.catalogueUrl;
     const key = this.deps.catalogueKey ?? { state: 'unset' };
     if (!url) return this.refreshOff('no catalogue URL is set');
     // A key that cannot be read must not let unsigned catalogues in.
     if (key.state === 'malformed') return this.refreshOff(`the catalogue public key is malformed: ${key.reason}`);
     if (this.refreshing) return;
-    this.refreshing = this.refresh(url, key.state === 'set' ? key.key : null)
+    this.refreshing = this.refresh(url, key.state === 'set' ? key.key : null, shipped)
       // A run loads the catalogue once, so this reports at most once per start.
       .catch((error: CatalogueRefreshError) => {
         this.log(`Error downloading questions: ${error.reason}`);
@@ -199,16 +215,25 @@ export class QuestionsRepository {
   /**
    * Downloads the catalogue and keeps it only when it is complete, valid, signed
    * with `key` when there is one, and fills every game the catalogue in use fills.
+   * With the `shipped` copy in use, the server is first asked whether that is the
+   * published catalogue: then it is kept as it is, with no download.
    */
-  private async refresh(url: string, key: Uint8Array | null): Promise<void> {
+  private async refresh(url: string, key: Uint8Array | null, shipped: TaggedShipped | null): Promise<void> {
+    const options = {
+      maxBytes: MAX_CATALOGUE_BYTES,
+      onProgress: (transferred: number, total: number) => this.log(`Fraction completed: ${transferred / total}`),
+    };
     let text: string;
-    try {
-      text = await this.deps.downloader.download(url, {
-        maxBytes: MAX_CATALOGUE_BYTES,
-        onProgress: (transferred, total) => this.log(`Fraction completed: ${transferred / total}`),
-      });
-    } catch (error) {
-      throw new CatalogueRefreshError(errorText(error), error instanceof DownloadError ? error.bytes : 0);
+    if (shipped) {
+      const published = await this.downloading(this.deps.downloader.revalidate(url, shipped.etag, options));
+      if (published === 'not-modified') {
+        // The app's own catalogue, in use already: it needs no signature nor coverage check.
+        this.log('The published catalogue is the shipped one: kept without a download');
+        return this.keep(shipped.text);
+      }
+      text = published.text;
+    } else {
+      text = (await this.downloading(this.deps.downloader.download(url, options))).text;
     }
     // The downloader decodes strict UTF-8 and keeps a byte order mark, so these are the bytes received.
     const bytes = new TextEncoder().encode(text);
@@ -216,7 +241,7 @@ export class QuestionsRepository {
     if (key) {
       let signature: string;
       try {
-        signature = await this.deps.downloader.download(`${url}.sig`, { maxBytes: MAX_SIGNATURE_BYTES });
+        signature = (await this.deps.downloader.download(`${url}.sig`, { maxBytes: MAX_SIGNATURE_BYTES })).text;
       } catch (error) {
         throw refused(`the signature could not be downloaded: ${errorText(error)}`);
       }
@@ -231,10 +256,24 @@ export class QuestionsRepository {
     }
     const lost = lostGames(this.questions, next);
     if (lost.length > 0) throw refused(`would no longer fill: ${lost.join(', ')}`);
+    await this.keep(text, bytes.byteLength);
+  }
+
+  /** What `download` resolves with; its failure as a `CatalogueRefreshError`. */
+  private async downloading<T>(download: Promise<T>): Promise<T> {
+    try {
+      return await download;
+    } catch (error) {
+      throw new CatalogueRefreshError(errorText(error), error instanceof DownloadError ? error.bytes : 0);
+    }
+  }
+
+  /** Makes `text` the documents copy; `received` is how many bytes of it were downloaded. */
+  private async keep(text: string, received = 0): Promise<void> {
     try {
       await this.deps.store.replace(text);
     } catch (error) {
-      throw new CatalogueRefreshError(`the copy could not be stored: ${errorText(error)}`, bytes.byteLength);
+      throw new CatalogueRefreshError(`the copy could not be stored: ${errorText(error)}`, received);
     }
   }
 
