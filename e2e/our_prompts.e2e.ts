@@ -29,7 +29,7 @@ const CATALOGUE = JSON.stringify(
 );
 
 async function withCatalogue(page: Page) {
-  await page.route('**/{shipped,published}/questions.json', (route) =>
+  await page.route('**/{shipped,published}/questions*.json', (route) =>
     route.fulfill({ body: CATALOGUE, contentType: 'application/json' }),
   );
 }
