@@ -2,7 +2,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-import { installed, shippedCataloguePath, storedCatalogue } from './helpers';
+import { installed, shippedCataloguePath, slowPhone, storedCatalogue } from './helpers';
 
 // What the catalogue costs the network. A first visit downloads it once, for the page, the
 // service worker's precache and the refresh together: the shipped copy has a name of its own
@@ -138,14 +138,6 @@ test('a first visit downloads the catalogue once; a later start, nothing', async
 });
 
 test('on a slow phone, the precache shares the download the page still has on its way', async ({ page, context }) => {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 400,
-    downloadThroughput: (500 * 1024) / 8,
-    uploadThroughput: (500 * 1024) / 8,
-  });
+  await slowPhone(page);
   await firstVisit(page, catalogueRequests(context), oneGzippedCopy(), 'first visit on a slow phone');
 });

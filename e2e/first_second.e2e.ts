@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { installed } from './helpers';
+import { installed, slowPhone } from './helpers';
 import { CAPTURE_ORIGIN } from './settings.mjs';
 
 // The first second of the web app: the page comes built in English with no players; the device's
@@ -19,19 +19,6 @@ function troubles(page: Page): string[] {
   page.on('request', (r) => void (r.url().startsWith(`${CAPTURE_ORIGIN}/api/`) && found.push(`report ${r.url()}`)));
   page.on('pageerror', (error) => void found.push(`error ${error.message}`));
   return found;
-}
-
-/** Slows the page's CPU four times and its network to a slow 3G. */
-async function slowPhone(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 400,
-    downloadThroughput: (500 * 1024) / 8,
-    uploadThroughput: (500 * 1024) / 8,
-  });
 }
 
 /** The texts on screen at every frame from the first paint until the app is ready, and a second after. */

@@ -135,3 +135,16 @@ export function shippedCataloguePath(): string {
   if (!name || more.length > 0) throw new Error(`dist/shipped/ should hold one catalogue, not: ${[name, ...more]}`);
   return `/shipped/${name}`;
 }
+
+/** Slows the page's CPU four times and its network to a slow 3G. */
+export async function slowPhone(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    downloadThroughput: (500 * 1024) / 8,
+    uploadThroughput: (500 * 1024) / 8,
+  });
+}

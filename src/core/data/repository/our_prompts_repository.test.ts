@@ -7,6 +7,7 @@ import { MAX_SAVED_PROMPTS, readStoredPrompts, type PromptContent } from '@/core
 import { catalogueText, fakeDownloader, makeQuestion, MemoryStore, shippedText } from '@/test_utils/catalogue';
 import { MemoryKeyValueStore } from '@/test_utils/key_value_store';
 import { seededRandom } from '@/test_utils/random';
+import { neverPrompt } from '@/test_utils/our_prompts';
 
 const quiet = () => {};
 
@@ -22,13 +23,7 @@ function setup(storage = new MemoryKeyValueStore()) {
 
 const stored = (storage: MemoryKeyValueStore) => JSON.parse(storage.values.get('our_prompts')!);
 
-const never = (text1: string, level: 'soft' | 'hot' = 'soft'): PromptContent => ({
-  mode: 'party',
-  type: 'never',
-  level,
-  text1,
-  text2: null,
-});
+const never = neverPrompt;
 
 describe('our prompts', () => {
   it('keeps a prompt under an id of its own, and a run after finds it, texts private from the start', async () => {

@@ -11,6 +11,7 @@ import { deckDocument, deckLink } from '@/core/data/prompt_deck';
 import type { PromptContent } from '@/core/data/saved_prompt';
 import { markHomeShown } from '@/core/navigation';
 import { fakeServices, renderApp } from '@/test_utils/app';
+import { neverPrompt } from '@/test_utils/our_prompts';
 
 jest.mock('@/core/platform/prompt_sharing', () => ({
   ...jest.requireActual('@/core/platform/prompt_sharing'),
@@ -31,13 +32,7 @@ const routes = {
   import: ImportRoute,
 };
 
-const never = (text1: string, level: 'soft' | 'hot' = 'soft'): PromptContent => ({
-  mode: 'party',
-  type: 'never',
-  level,
-  text1,
-  text2: null,
-});
+const never = neverPrompt;
 const rather: PromptContent = {
   mode: 'debate',
   type: 'rather',
