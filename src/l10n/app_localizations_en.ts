@@ -1,8 +1,11 @@
 import type { DeckKey, DeckPromptProblem } from '@/core/data/prompt_deck';
-import { MAX_DECK_PROMPTS } from '@/core/data/prompt_deck';
+import { MAX_PLACEHOLDERS, MAX_TEXT_LENGTH } from '@/core/data/catalogue_limits';
+import { MAX_DECK_BYTES, MAX_DECK_PROMPTS } from '@/core/data/prompt_deck';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 const thousands = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+/** The most a deck may weigh, as a person reads it. */
+const DECK_KB = `${MAX_DECK_BYTES / 1024} KB`;
 const prompts = (n: number) => (n === 1 ? '1 prompt' : `${thousands(n)} prompts`);
 
 const keyWords: Record<DeckKey, string> = { m: 'mode', k: 'kind', l: 'level', t: 'text', o: 'second choice' };
@@ -32,9 +35,10 @@ function promptFault(problem: DeckPromptProblem): string {
     case 'limit': {
       const { fault } = problem;
       const where = textWord(problem.text);
-      if (fault.limit === 'length') return `has a ${where} of ${thousands(fault.length)} characters, more than 1,000.`;
+      if (fault.limit === 'length')
+        return `has a ${where} of ${thousands(fault.length)} characters, more than ${thousands(MAX_TEXT_LENGTH)}.`;
       if (fault.limit === 'placeholders')
-        return `has ${fault.count} name marks (#X, #Y…) in its ${where}, more than 10.`;
+        return `has ${fault.count} name marks (#X, #Y…) in its ${where}, more than ${MAX_PLACEHOLDERS}.`;
       if (fault.codePoint === 'U+000A' || fault.codePoint === 'U+000D')
         return `has a line break in its ${where}: a prompt is written on one line.`;
       return `has a control or direction character (${fault.codePoint}) at character ${fault.at} of its ${where}.`;
@@ -127,7 +131,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   fileSaved: (name) => `${name} saved in the folder you chose.`,
   shareFailed: 'That did not work. Try the other way.',
   nothingToShare: 'Nothing to share yet: keep a prompt during a game, or add one.',
-  deckTooBig: 'Your prompts are too long to send at once: together they make more than 256 KB.',
+  deckTooBig: `Your prompts are too long to send at once: together they make more than ${DECK_KB}.`,
   promptCount: prompts,
   promptsToAdd: 'Prompts to add',
   addThesePrompts: (count) => (count === 1 ? 'Add this prompt' : `Add these ${thousands(count)} prompts`),
@@ -147,7 +151,7 @@ export const AppLocalizationsEn: AppLocalizations = {
       case 'damaged':
         return 'This link was changed on the way: its prompts do not check out. Ask for it again.';
       case 'tooLarge':
-        return 'These prompts make more than 256 KB, more than a deck of Kedo prompts can be.';
+        return `These prompts make more than ${DECK_KB}, more than a deck of Kedo prompts can be.`;
       case 'notJson':
         return `This is not a deck of Kedo prompts: it cannot be read past line ${fault.line}, character ${fault.column}.`;
       case 'notDeck':
@@ -162,7 +166,7 @@ export const AppLocalizationsEn: AppLocalizations = {
         return `Prompt ${thousands(fault.index)} ${promptFault(fault.problem)}`;
     }
   },
-  fileTooLarge: 'This file is larger than 256 KB: it is not a deck of Kedo prompts.',
+  fileTooLarge: `This file is larger than ${DECK_KB}: it is not a deck of Kedo prompts.`,
   fileUnreadable: 'This file could not be read.',
   privacyNotice: ({ analytics, crashReports }) => [
     {

@@ -1,9 +1,12 @@
 import type { DeckKey, DeckPromptProblem } from '@/core/data/prompt_deck';
-import { MAX_DECK_PROMPTS } from '@/core/data/prompt_deck';
+import { MAX_PLACEHOLDERS, MAX_TEXT_LENGTH } from '@/core/data/catalogue_limits';
+import { MAX_DECK_BYTES, MAX_DECK_PROMPTS } from '@/core/data/prompt_deck';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 // French typography: a narrow no-break space before ? ! ; and in large numbers, a no-break space before : and inside « ».
 const thousands = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '\u202f');
+/** The most a deck may weigh, as a person reads it. */
+const DECK_KB = `${MAX_DECK_BYTES / 1024}\u00a0Ko`;
 const questions = (n: number) => (n === 1 ? '1\u00a0question' : `${thousands(n)}\u00a0questions`);
 
 const keyWords: Record<DeckKey, string> = { m: 'mode', k: 'type', l: 'niveau', t: 'texte', o: 'second choix' };
@@ -34,9 +37,9 @@ function promptFault(problem: DeckPromptProblem): string {
       const { fault } = problem;
       const where = textWord(problem.text);
       if (fault.limit === 'length')
-        return `a un ${where} de ${thousands(fault.length)}\u00a0caractères, plus de 1\u202f000.`;
+        return `a un ${where} de ${thousands(fault.length)}\u00a0caractères, plus de ${thousands(MAX_TEXT_LENGTH)}.`;
       if (fault.limit === 'placeholders')
-        return `a ${fault.count}\u00a0marques de prénom (#X, #Y…) dans son ${where}, plus de 10.`;
+        return `a ${fault.count}\u00a0marques de prénom (#X, #Y…) dans son ${where}, plus de ${MAX_PLACEHOLDERS}.`;
       if (fault.codePoint === 'U+000A' || fault.codePoint === 'U+000D')
         return `a un retour à la ligne dans son ${where}\u00a0: une question s’écrit sur une ligne.`;
       return `a un caractère de contrôle ou de direction (${fault.codePoint}) au caractère ${fault.at} de son ${where}.`;
@@ -131,8 +134,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   fileSaved: (name) => `${name} enregistré dans le dossier choisi.`,
   shareFailed: 'Cela n’a pas marché. Essayez l’autre façon.',
   nothingToShare: 'Rien à partager pour l’instant\u00a0: gardez une question pendant une partie, ou ajoutez-en une.',
-  deckTooBig:
-    'Vos questions sont trop longues pour être envoyées d’un coup\u00a0: ensemble, elles font plus de 256\u00a0Ko.',
+  deckTooBig: `Vos questions sont trop longues pour être envoyées d’un coup\u00a0: ensemble, elles font plus de ${DECK_KB}.`,
   promptCount: questions,
   promptsToAdd: 'Questions à ajouter',
   addThesePrompts: (count) =>
@@ -155,7 +157,7 @@ export const AppLocalizationsFr: AppLocalizations = {
       case 'damaged':
         return 'Ce lien a été modifié en chemin\u00a0: ses questions ne sont plus intactes. Demandez-le à nouveau.';
       case 'tooLarge':
-        return 'Ces questions font plus de 256\u00a0Ko, plus qu’un jeu de questions de Kedo ne peut faire.';
+        return `Ces questions font plus de ${DECK_KB}, plus qu’un jeu de questions de Kedo ne peut faire.`;
       case 'notJson':
         return `Ce n’est pas un jeu de questions de Kedo\u00a0: il est illisible après la ligne ${fault.line}, caractère ${fault.column}.`;
       case 'notDeck':
@@ -170,7 +172,7 @@ export const AppLocalizationsFr: AppLocalizations = {
         return `La question ${thousands(fault.index)} ${promptFault(fault.problem)}`;
     }
   },
-  fileTooLarge: 'Ce fichier fait plus de 256\u00a0Ko\u00a0: ce n’est pas un jeu de questions de Kedo.',
+  fileTooLarge: `Ce fichier fait plus de ${DECK_KB}\u00a0: ce n’est pas un jeu de questions de Kedo.`,
   fileUnreadable: 'Ce fichier n’a pas pu être lu.',
   privacyNotice: ({ analytics, crashReports }) => [
     {

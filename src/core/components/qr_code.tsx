@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
@@ -18,10 +17,22 @@ export function qrMatrix(value: string): boolean[][] | null {
   }
 }
 
-/** A QR code of `value`, dark on white inside a white margin of four modules, `size` wide; named for screen readers. */
-export function QrCode({ value, size, label }: { value: string; size: number; label: string }) {
-  // A large code takes a while to compute on a phone: once per value.
-  const modules = useMemo(() => qrMatrix(value)?.length ?? 1, [value]);
+/**
+ * A QR code of `value`, dark on white inside a white margin of four modules, `size` wide; named for screen
+ * readers. `modules` is the code's width in modules, the length of `qrMatrix(value)`, which the caller has
+ * computed to know that the value fits: a large code takes a while to compute on a phone.
+ */
+export function QrCode({
+  value,
+  modules,
+  size,
+  label,
+}: {
+  value: string;
+  modules: number;
+  size: number;
+  label: string;
+}) {
   // The quiet zone a reader needs: four modules on each side, as ISO/IEC 18004 asks.
   const margin = Math.ceil((4 * size) / (modules + 8));
   return (

@@ -19,6 +19,7 @@ import { BouncingWidget } from '@/core/components/boucing_widget';
 import { CustomButton } from '@/core/components/custom_button';
 import { CustomHeader } from '@/core/components/custom_header';
 import { Icon } from '@/core/components/icon';
+import { PressableRow } from '@/core/components/pressable_row';
 import { SwitchFace } from '@/core/components/switch_face';
 import { OurPromptsFullError } from '@/core/data/repository/our_prompts_repository';
 import { promptProblem, type PromptContent, type SavedLevel, type SavedPrompt } from '@/core/data/saved_prompt';
@@ -139,15 +140,15 @@ export function CustomQuestion({
             </>
           )}
           {target.purpose === 'game' && (
-            <Pressable
-              accessibilityRole="switch"
-              aria-checked={keep}
+            <PressableRow
+              role="switch"
+              checked={keep}
               onPress={() => (setKeep(!keep), setProblem(null))}
-              style={({ pressed }) => [styles.keep, fieldWidth, pressed && styles.pressed]}
+              style={[styles.keep, fieldWidth]}
             >
               <Text style={[textStyle(18), styles.keepLabel]}>{l10n.keepForNextGames}</Text>
               <SwitchFace on={keep} />
-            </Pressable>
+            </PressableRow>
           )}
           {problem && (
             <View style={[styles.problem, fieldWidth]} accessibilityRole="alert" accessible>
@@ -239,7 +240,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   keepLabel: { flexShrink: 1, flexGrow: 1, flexBasis: 0 },
-  pressed: { backgroundColor: AppTheme.themeData.row.pressed },
   problem: { marginTop: 16, flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'center', gap: 8 },
   problemText: { flexShrink: 1, flexGrow: 1, flexBasis: 0 },
   addButton: { alignSelf: 'center', maxWidth: '100%' },

@@ -17,7 +17,7 @@ import { markScreenDrawn } from '@/core/page';
 import { LevelUtils } from '@/features/levels/data/level';
 import { ModeTypeUtils } from '@/features/modes/data/mode';
 import { ActionRow } from '@/features/our_prompts/screens/action_row';
-import { PromptGroups, PromptTexts } from '@/features/our_prompts/screens/prompt_groups';
+import { promptName, PromptGroups, PromptTexts } from '@/features/our_prompts/screens/prompt_groups';
 import { AppTheme, argb, textStyle } from '@/theme/theme';
 
 const accent = argb(ModeTypeUtils.color('party'));
@@ -100,10 +100,7 @@ export function OurPrompts() {
             </>
           }
         >
-          <Text style={textStyle(16, { color: 'black' })}>
-            {deleting.text1}
-            {deleting.text2 !== null && ` ${l10n.or} ${deleting.text2}`}
-          </Text>
+          <Text style={textStyle(16, { color: 'black' })}>{promptName(deleting, l10n)}</Text>
         </Dialog>
       )}
       <SnackBar message={notice.text} id={notice.id} durationMs={notice.durationMs} />
@@ -124,7 +121,7 @@ function SavedPromptCard({
   onDelete: () => void;
 }) {
   const l10n = useL10n();
-  const name = prompt.text2 === null ? prompt.text1 : `${prompt.text1} ${l10n.or} ${prompt.text2}`;
+  const name = promptName(prompt, l10n);
   return (
     <View style={styles.card}>
       <PromptTexts prompt={prompt} />

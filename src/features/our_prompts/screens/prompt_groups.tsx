@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/core/app_scope';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { PromptContent } from '@/core/data/saved_prompt';
 import { ModeTypeUtils, type ModeType } from '@/features/modes/data/mode';
 import {
@@ -12,7 +13,7 @@ import {
 import { argb, textStyle } from '@/theme/theme';
 
 /** Prompts by mode, then by kind, in the order the app shows modes and kinds; each group keeps the prompts' order. */
-export function groupPrompts<P extends PromptContent>(
+function groupPrompts<P extends PromptContent>(
   prompts: readonly P[],
 ): { mode: ModeType; type: QuestionType; prompts: P[] }[] {
   return ModeTypeUtils.values.flatMap((mode) =>
@@ -22,6 +23,10 @@ export function groupPrompts<P extends PromptContent>(
     }),
   );
 }
+
+/** A prompt's texts on one line, as a screen reader or a dialog says them. */
+export const promptName = (prompt: PromptContent, l10n: AppLocalizations): string =>
+  prompt.text2 === null ? prompt.text1 : `${prompt.text1} ${l10n.or} ${prompt.text2}`;
 
 /** A prompt's texts as the list shows them: the second choice of a would-you-rather after "OR". */
 export function PromptTexts({ prompt }: { prompt: PromptContent }) {

@@ -37,7 +37,7 @@ export function SharePrompts() {
     () => (address && prompts && prompts.length > 0 && fits ? deckLink(address, prompts) : null),
     [address, prompts, fits],
   );
-  const inOneCode = useMemo(() => link !== null && qrMatrix(link) !== null, [link]);
+  const code = useMemo(() => (link !== null ? qrMatrix(link) : null), [link]);
 
   const said: Record<ShareOutcome, string | null> = {
     shared: null,
@@ -61,9 +61,14 @@ export function SharePrompts() {
     return (
       <>
         <Text style={[textStyle(18, { bold: true }), styles.text]}>{l10n.promptCount(prompts.length)}</Text>
-        {inOneCode ? (
+        {code ? (
           <>
-            <QrCode value={link} size={Math.min(width - 48, MAX_QR_SIZE)} label={l10n.qrCodeOfPrompts} />
+            <QrCode
+              value={link}
+              modules={code.length}
+              size={Math.min(width - 48, MAX_QR_SIZE)}
+              label={l10n.qrCodeOfPrompts}
+            />
             <Text style={[textStyle(16), styles.text]}>{l10n.scanToTake}</Text>
           </>
         ) : (

@@ -22,7 +22,7 @@ function hostOf(address: string | null): string | null {
 }
 
 /** Where this build sends statistics and crash reports: the services its settings name, or none. */
-export function destinations(): { analytics: string | null; crashReports: string | null } {
+function destinations(): { analytics: string | null; crashReports: string | null } {
   const analytics = settings.posthogKey ? hostOf(settings.posthogHost) : null;
   const crashReports = hostOf(settings.sentryDsn);
   return {
