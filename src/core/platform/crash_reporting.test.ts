@@ -2,12 +2,14 @@ import * as Sentry from '@sentry/react-native';
 
 import { PrivateTexts } from '@/core/data/private_texts';
 import { createCrashReporter } from '@/core/platform/crash_reporting';
+import type { SentryOptions } from '@/core/platform/sentry_reporter';
 import type * as Later from '@/test_utils/later';
 import { nextTurns } from '@/test_utils/later';
 
 // `init` returns nothing and `captureException` the event's id, at once; `close` settles later.
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
+  reactNativeErrorHandlersIntegration: jest.fn((options: object) => ({ name: 'ReactNativeErrorHandlers', options })),
   captureException: jest.fn(() => 'event-id'),
   close: jest.fn(() => jest.requireActual<typeof Later>('@/test_utils/later').later(true)),
 }));
@@ -29,6 +31,17 @@ describe('crash reporting on phones', () => {
     crash.report(new Error('boom'), { fatal: true });
     await nextTurns();
     expect(jest.mocked(Sentry.captureException).mock.calls).toEqual([[new Error('boom'), { level: 'fatal' }]]);
+  });
+
+  it("leaves uncaught errors to the app's global handler, which reports them once", async () => {
+    const crash = createCrashReporter(DSN, new PrivateTexts());
+    crash.setEnabled(true);
+    await nextTurns();
+    const { integrations } = jest.mocked(Sentry.init).mock.calls[0][0] as Pick<SentryOptions, 'integrations'>;
+    expect(integrations!([{ name: 'ReactNativeErrorHandlers' }, { name: 'Dedupe' }])).toEqual([
+      { name: 'ReactNativeErrorHandlers', options: { onerror: false } },
+      { name: 'Dedupe' },
+    ]);
   });
 
   it('closes the SDK when the group says no', async () => {
