@@ -12,7 +12,7 @@ import {
   type StartUpState,
 } from '@/core/app_scope';
 import { PersistedValue, readTime } from '@/core/data/persisted_value';
-import { useScreenDrawn } from '@/core/page';
+import { PLAYERS_KEY, useScreenDrawn } from '@/core/page';
 import { PrivateTexts } from '@/core/data/private_texts';
 import { OurPromptsRepository } from '@/core/data/repository/our_prompts_repository';
 import { PlayedHistory, readPlayed } from '@/core/data/repository/played_history';
@@ -50,7 +50,7 @@ import { AppTheme, useThemeFonts } from '@/theme/theme';
  */
 export function main(): Services {
   const options = DefaultCloudOptions.currentPlatform;
-  const playersRepository = new PlayersRepository(new PersistedValue(keyValueStore, 'kedo.players', readPlayers));
+  const playersRepository = new PlayersRepository(new PersistedValue(keyValueStore, PLAYERS_KEY, readPlayers));
   const privateTexts = new PrivateTexts(() => playersRepository.players);
   const crashReporter = createCrashReporter(options.sentryDsn, privateTexts);
   installErrorHooks(crashReporter);
@@ -118,8 +118,9 @@ export function Kedo({
   const [restored, setRestored] = useState<{ players: boolean } | null>(null);
   // On the web the first screens are drawn as the page was built, in English with no players;
   // the device's language and the players kept come once a screen is drawn (phones draw once).
+  const web = Platform.OS === 'web';
   const screenDrawn = useScreenDrawn();
-  const settled = Platform.OS !== 'web' || screenDrawn;
+  const settled = !web || screenDrawn;
   const playersRestored = settled && (restored?.players ?? false);
   const fontsLoaded = useThemeFonts();
 
@@ -194,8 +195,7 @@ export function Kedo({
   // Phones draw the home screen once the fonts (from the app's own files) and what the last run
   // kept are there. The web's comes drawn in the page, text in a fallback face until the fonts
   // arrive; the home screen starts again from the last run's players when they come back.
-  const web = Platform.OS === 'web';
-  const ready = (web || fontsLoaded) && (web || restored !== null);
+  const ready = web || (fontsLoaded && restored !== null);
   return (
     <AppProviders
       services={services}

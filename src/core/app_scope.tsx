@@ -56,10 +56,10 @@ export interface AppPreferences extends Preferences {
   update(changes: Partial<Preferences>): void;
 }
 
-export const ServicesContext = createContext<Services | null>(null);
-export const StartUpContext = createContext<StartUpState | null>(null);
+const ServicesContext = createContext<Services | null>(null);
+const StartUpContext = createContext<StartUpState | null>(null);
 export const LanguageContext = createContext<AppLanguage | null>(null);
-export const PreferencesContext = createContext<AppPreferences | null>(null);
+const PreferencesContext = createContext<AppPreferences | null>(null);
 
 export function useServices(): Services {
   const services = useContext(ServicesContext);

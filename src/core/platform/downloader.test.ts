@@ -1,5 +1,6 @@
 import { DownloadError } from '@/core/platform/ports';
 import { createDownloader } from '@/core/platform/downloader';
+import { later } from '@/test_utils/later';
 
 type Body = string | readonly number[];
 interface Served {
@@ -47,27 +48,27 @@ function response({
     body: stream
       ? {
           getReader: () => ({
-            read: async () => {
-              if (next < bytes.length) return { done: false, value: bytes[next++] };
+            read: () => {
+              if (next < bytes.length) return later({ done: false, value: bytes[next++] });
               onEnd?.();
-              return { done: true };
+              return later({ done: true });
             },
-            cancel: async () => {},
+            cancel: () => later(),
           }),
         }
       : null,
-    arrayBuffer: async () => {
+    arrayBuffer: () => {
       const all = new Uint8Array(total);
       let at = 0;
       for (const b of bytes) all.set(b, (at += b.byteLength) - b.byteLength);
-      return all.buffer;
+      return later(all.buffer);
     },
   } as unknown as Response;
 }
 
 /** The text the downloader takes from `res`, or its refusal. */
 const download = async (res: Response, maxBytes = 100, onProgress?: (a: number, b: number) => void) =>
-  (await createDownloader(async () => res).download('https://x/q.json', { maxBytes, onProgress })).text;
+  (await createDownloader(() => later(res)).download('https://x/q.json', { maxBytes, onProgress })).text;
 
 describe('downloader', () => {
   it('reads the whole body and reports progress', async () => {
@@ -136,11 +137,11 @@ describe('downloader', () => {
             sent < 4
               ? new Promise((resolve) => setTimeout(() => resolve({ done: false, value: bytesOf(String(sent++)) }), 10))
               : new Promise(() => {}),
-          cancel: async () => {},
+          cancel: () => later(),
         }),
       },
     } as unknown as Response;
-    const slow = createDownloader(async () => trickle, { stallMs: 25 });
+    const slow = createDownloader(() => later(trickle), { stallMs: 25 });
     const result = slow.download('https://x/q.json', { maxBytes: 100 });
     await expect(result).rejects.toThrow(DownloadError);
     await expect(result).rejects.toMatchObject({ bytes: 4 });
@@ -153,14 +154,14 @@ describe('downloader', () => {
       body: {
         getReader: () => ({
           read: () => new Promise((resolve) => setTimeout(() => resolve({ done: false, value: bytesOf('x') }), 5)),
-          cancel: async () => {},
+          cancel: () => later(),
         }),
       },
     } as unknown as Response;
     const downloader = createDownloader(
-      async (_, { signal }) => {
+      (_, { signal }) => {
         signals.push(signal);
-        return drip;
+        return later(drip);
       },
       { stallMs: 20, deadlineMs: 60 },
     );
@@ -175,7 +176,7 @@ describe('downloader', () => {
     // A development build may name an http address: there is no https to leave.
     ['http://127.0.0.1:8080/q.json', 'http://127.0.0.1:8080/q.json', null],
   ])('asked for %s and redirected to %s: %s', async (asked, ended, refusal) => {
-    const downloader = createDownloader(async () => response({ chunks: ['[1]'], url: ended }));
+    const downloader = createDownloader(() => later(response({ chunks: ['[1]'], url: ended })));
     const result = downloader.download(asked, { maxBytes: 100 });
     if (refusal) await expect(result).rejects.toThrow(refusal);
     else await expect(result).resolves.toEqual({ text: '[1]', etag: null });
@@ -189,10 +190,10 @@ describe('downloader', () => {
     function server(status: number, etag?: string, length?: number) {
       const sent: (Record<string, string> | undefined)[] = [];
       const read = { ends: 0 };
-      const downloader = createDownloader(async (_, { headers }) => {
+      const downloader = createDownloader((_, { headers }) => {
         sent.push(headers);
         const chunks = status === 304 ? [] : ['[1]'];
-        return response({ chunks, status, etag, length, onEnd: () => read.ends++ });
+        return later(response({ chunks, status, etag, length, onEnd: () => read.ends++ }));
       });
       return { downloader, sent, read };
     }

@@ -1,3 +1,4 @@
+import { errorText } from '@/core/platform/logger';
 import { DownloadError, type DownloadOptions, type Downloader, type TaggedText } from '@/core/platform/ports';
 
 type Fetch = (url: string, init: { signal: AbortSignal; headers?: Record<string, string> }) => Promise<Response>;
@@ -145,7 +146,7 @@ export function createDownloader(
       }
     } catch (error) {
       if (error instanceof DownloadError) throw error;
-      throw new DownloadError(`download of ${url} failed: ${error instanceof Error ? error.message : error}`, received);
+      throw new DownloadError(`download of ${url} failed: ${errorText(error)}`, received);
     } finally {
       clearTimeout(timer);
       clearTimeout(deadlineTimer);
