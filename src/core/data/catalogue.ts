@@ -1,5 +1,12 @@
 import { MAX_ENTRIES } from '@/core/data/catalogue_limits';
-import { decodeJson, JsonNumber, JsonSyntaxError, MAX_DEPTH, type JsonValue } from '@/core/data/json_decoder';
+import {
+  decodeJson,
+  isJsonObject,
+  JsonNumber,
+  JsonSyntaxError,
+  MAX_DEPTH,
+  type JsonValue,
+} from '@/core/data/json_decoder';
 import { readEntry, wellFormedEntry, type Question } from '@/core/data/question';
 
 /** One fault of a catalogue text; `entry` counts from 1, absent for faults of the whole text. */
@@ -49,8 +56,6 @@ export interface CatalogueReading {
 }
 
 export interface ReadOptions {
-  /** How many faults to keep in `faults` (MAX_KEPT_FAULTS when absent). */
-  keep?: number;
   /** Given each fault as it is found, so that all can be shown without holding them. */
   onFault?: (fault: CatalogueFault) => void;
 }
@@ -95,11 +100,11 @@ export function lineCounter(text: string): (offset: number) => number {
  * since nothing after it can be trusted; it is the first fault kept, being the one
  * to fix first.
  */
-export function readCatalogue(text: string, { keep = MAX_KEPT_FAULTS, onFault }: ReadOptions = {}): CatalogueReading {
+export function readCatalogue(text: string, { onFault }: ReadOptions = {}): CatalogueReading {
   const faults: CatalogueFault[] = [];
   let faultCount = 0;
   const found = (fault: CatalogueFault) => {
-    if (faultCount++ < keep) faults.push(fault);
+    if (faultCount++ < MAX_KEPT_FAULTS) faults.push(fault);
     onFault?.(fault);
   };
   let entries: CatalogueEntry[] = [];
@@ -111,10 +116,7 @@ export function readCatalogue(text: string, { keep = MAX_KEPT_FAULTS, onFault }:
     const { question, faults: entryFaults } = readEntry(raw);
     if (entry === MAX_ENTRIES + 1)
       entryFaults.unshift({ message: `a catalogue may have at most ${MAX_ENTRIES} entries` });
-    const rawId =
-      raw !== null && typeof raw === 'object' && !Array.isArray(raw) && !(raw instanceof JsonNumber)
-        ? raw.id
-        : undefined;
+    const rawId = isJsonObject(raw) ? raw.id : undefined;
     const id = typeof rawId === 'string' ? rawId : undefined;
     if (id !== undefined) {
       const first = entryWithId.get(id);
@@ -137,7 +139,7 @@ export function readCatalogue(text: string, { keep = MAX_KEPT_FAULTS, onFault }:
     faultCount++;
     onFault?.(syntax);
     faults.unshift(syntax);
-    if (faults.length > keep) faults.pop();
+    if (faults.length > MAX_KEPT_FAULTS) faults.pop();
     return { entries: [], faults, faultCount };
   }
   if (!Array.isArray(top)) found({ message: `the catalogue must be a JSON array, got ${kindOf(top)}` });

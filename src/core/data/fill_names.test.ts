@@ -2,9 +2,7 @@ import { fillNames, isolate } from '@/core/data/fill_names';
 import { cleanName } from '@/features/players/data/repository/players_repository';
 import { makeQuestion } from '@/test_utils/catalogue';
 import { HOSTILE_NAMES } from '@/test_utils/hostile_names';
-
-/** Draws that keep every shuffle in order: the working list just rotates. */
-const inOrder = { nextInt: (bound: number) => bound - 1 };
+import { identityRandom } from '@/test_utils/random';
 
 describe('names written into prompts', () => {
   // What a player may type, what the store keeps of it, and the prompt it ends up in.
@@ -14,7 +12,7 @@ describe('names written into prompts', () => {
     const [prompt] = fillNames(
       [makeQuestion({ text1: '#X dares #Y.', text1En: '#X dares #Y.' })],
       ['Tom', name!],
-      inOrder,
+      identityRandom,
     );
     // The second player is "#X" in the first prompt.
     expect(prompt.text1En).toBe(`${isolate(kept)} dares ${isolate('Tom')}.`);
@@ -28,7 +26,7 @@ describe('names written into prompts', () => {
     const prompts = fillNames(
       [makeQuestion({ text1: '#X, #Y, #Z', text1En: '#X, #Y, #Z', rule: '#Y #S', ruleEn: null })],
       ['#Y $&', '#S'],
-      inOrder,
+      identityRandom,
     );
     expect(prompts[0]).toMatchObject({
       text1: `${isolate('#S')}, ${isolate('#Y $&')}, #Z`,

@@ -1,14 +1,12 @@
 import type { Question } from '@/core/data/question';
 import { shuffle, type Random } from '@/core/platform/random';
 
-/** The players' placeholders, by position in the working list, and the group size each needs. */
-export const PLAYER_PLACEHOLDERS = { '#X': 2, '#Y': 2, '#Z': 3, '#W': 4, '#H': 5 } as const;
+/** The players' placeholders, in the order of the names they stand for in the working list. */
+const PLAYER_MARKS = ['#X', '#Y', '#Z', '#W', '#H'] as const;
 /** The seconds' placeholder of orator prompts. */
 export const SECONDS_PLACEHOLDER = '#S';
 const SECONDS = [20, 25, 30] as const;
 
-type PlayerMark = keyof typeof PLAYER_PLACEHOLDERS;
-const POSITION: Record<PlayerMark, number> = { '#X': 0, '#Y': 1, '#Z': 2, '#W': 3, '#H': 4 };
 const MARKS = /#[XYZWHS]/g;
 
 /**
@@ -25,7 +23,7 @@ export const isolate = (name: string): string => `\u2068${name}\u2069`;
 function fill(text: string, names: readonly string[], seconds: number | null): string {
   return text.replace(MARKS, (mark) => {
     if (mark === SECONDS_PLACEHOLDER) return seconds === null ? mark : String(seconds);
-    const name = names[POSITION[mark as PlayerMark]];
+    const name = names[PLAYER_MARKS.indexOf(mark as (typeof PLAYER_MARKS)[number])];
     return name === undefined ? mark : isolate(name);
   });
 }

@@ -35,8 +35,6 @@ export interface PlayHistory {
   lastShown(id: string | null): number | undefined;
 }
 
-export const neverPlayed: PlayHistory = { lastShown: () => undefined };
-
 /**
  * The prompts of one game, in random order: up to 40 of the catalogue's matches for
  * the choice. The matches never shown come first, then those shown longest ago; the

@@ -20,6 +20,10 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
+/** Whether a decoded value (or anything) is a JSON object: not null, an array or a `JsonNumber`. */
+export const isJsonObject = (value: unknown): value is JsonObject =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof JsonNumber);
+
 export class JsonSyntaxError extends SyntaxError {
   constructor(
     message: string,

@@ -4,7 +4,6 @@ import {
   deckDocument,
   deckFits,
   deckLink,
-  hasDeck,
   MAX_DECK_BYTES,
   readDeckDocument,
   readDeckLink,
@@ -234,15 +233,5 @@ describe('a deck', () => {
 
   it('refuses to pass on a deck past 256 KB', () => {
     expect(deckFits(many(500, 1000))).toBe(false);
-  });
-
-  it.each([
-    ['a good link', good, true],
-    ['a broken deck', `${BASE}#deck=broken`, true],
-    ['an empty deck after another key', `${BASE}#x=1&deck=`, true],
-    ['no fragment', BASE, false],
-    ['no link', null, false],
-  ])('knows whether %s carries a deck', (_, link, carries) => {
-    expect(hasDeck(link)).toBe(carries);
   });
 });

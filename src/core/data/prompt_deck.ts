@@ -1,6 +1,6 @@
 import { FlateErrorCode, Inflate, zlibSync } from 'fflate';
 
-import { JsonNumber, JsonSyntaxError, decodeJson, type JsonValue } from '@/core/data/json_decoder';
+import { decodeJson, isJsonObject, JsonSyntaxError, type JsonValue } from '@/core/data/json_decoder';
 import {
   MAX_SAVED_PROMPTS,
   promptProblem,
@@ -96,12 +96,10 @@ export function deckDocument(prompts: readonly PromptContent[]): string {
 }
 
 const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
-const isObject = (value: JsonValue): value is Record<string, JsonValue> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof JsonNumber);
 
 function readPrompt(raw: JsonValue, index: number): PromptContent {
   const fail = (problem: DeckPromptProblem) => refuse({ fault: 'prompt', index, problem });
-  if (!isObject(raw)) return fail({ problem: 'notObject' });
+  if (!isJsonObject(raw)) return fail({ problem: 'notObject' });
   for (const key of Object.keys(raw)) {
     if (!(PROMPT_KEYS as readonly string[]).includes(key)) fail({ problem: 'unknownKey', key });
   }
@@ -133,7 +131,7 @@ function readDocument(text: string): PromptContent[] {
     if (error instanceof JsonSyntaxError) return refuse({ fault: 'notJson', line: error.line, column: error.column });
     throw error;
   }
-  if (!isObject(value) || !hasOwn(value, 'v') || !hasOwn(value, 'p')) return refuse({ fault: 'notDeck' });
+  if (!isJsonObject(value) || !hasOwn(value, 'v') || !hasOwn(value, 'p')) return refuse({ fault: 'notDeck' });
   const { v, p } = value;
   if (typeof v !== 'number' || !Number.isSafeInteger(v) || v < 1) return refuse({ fault: 'notDeck' });
   if (v !== DECK_VERSION) return refuse({ fault: 'version', version: v });
@@ -269,9 +267,6 @@ function fragmentDeck(link: string): string | null {
   for (const part of fragment.split('&')) if (part.startsWith(FRAGMENT_KEY)) return part.slice(FRAGMENT_KEY.length);
   return null;
 }
-
-/** Whether a link carries a deck, good or bad: the import page is for it. */
-export const hasDeck = (link: string | null): boolean => link !== null && fragmentDeck(link) !== null;
 
 /** Reads the deck of a link of the app (its whole address, or only its fragment with the "#"). */
 export function readDeckLink(link: string): DeckReading {

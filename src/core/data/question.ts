@@ -1,5 +1,5 @@
 import { isWithinLimits, textFault } from '@/core/data/catalogue_limits';
-import { JsonNumber } from '@/core/data/json_decoder';
+import { isJsonObject, JsonNumber } from '@/core/data/json_decoder';
 import { LevelUtils, type Level } from '@/features/levels/data/level';
 import { ModeTypeUtils, type ModeType } from '@/features/modes/data/mode';
 import { QuestionTypeUtils, type QuestionType } from '@/features/select_questions/data/question_type';
@@ -191,7 +191,7 @@ export function wellFormedEntry(
  * catalogue sees them at once; `fromMap` reports the first.
  */
 export function readEntry(map: unknown): { question: Question | null; faults: EntryFault[] } {
-  if (map === null || typeof map !== 'object' || Array.isArray(map) || map instanceof JsonNumber) {
+  if (!isJsonObject(map)) {
     return { question: null, faults: [{ message: `an entry must be an object, got ${describeJsonValue(map)}` }] };
   }
   const entry = map as Record<string, unknown>;
