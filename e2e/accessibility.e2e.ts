@@ -1,9 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
-import { zlibSync } from 'fflate';
-
-import { shot, startWithPlayers } from './helpers';
+import { deckLinkOf, serveCatalogue, shot, startWithPlayers } from './helpers';
 
 /** The two long choices of a would-you-rather the group writes itself. */
 const LONG_CHOICES = [
@@ -151,9 +149,7 @@ for (const c of CASES) {
         }, c.textSize);
       }
       // The shipped copy and the refresh alike, so a second start reads the same prompts.
-      await page.route('**/{shipped,published}/questions*.json', (route) =>
-        route.fulfill({ body: CATALOGUE, contentType: 'application/json' }),
-      );
+      await serveCatalogue(page, CATALOGUE);
       const check = async (name: string) => {
         await shot(page, name, c.name);
         expect.soft(await page.evaluate(layoutFaults), name).toEqual([]);
@@ -275,7 +271,7 @@ for (const c of CASES) {
           },
         ],
       });
-      const link = `/import#deck=${Buffer.from(zlibSync(new TextEncoder().encode(deck))).toString('base64url')}`;
+      const link = deckLinkOf(deck);
       await page.goto(link);
       await expect(page.getByRole('button', { name: 'Add these 2 prompts' })).toBeVisible();
       await check('import');

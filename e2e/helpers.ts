@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { zlibSync } from 'fflate';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -44,6 +45,26 @@ export async function shot(page: Page, name: string, folder?: string) {
 export async function received(): Promise<{ method: string; url: string; body: string }[]> {
   return (await fetch(`${CAPTURE_ORIGIN}/received`)).json();
 }
+
+/** The body of the first crash report received that holds `text`, if any. */
+export const crashReportWith = async (text: string): Promise<string | undefined> =>
+  (await received()).find((r) => r.url.startsWith('/api/1/envelope') && r.body.includes(text))?.body;
+
+/** `body` served as the shipped catalogue and as the published one, so every start reads the same prompts. */
+export const serveCatalogue = (page: Page, body: string) =>
+  page.route('**/{shipped,published}/questions*.json', (route) =>
+    route.fulfill({ body, contentType: 'application/json' }),
+  );
+
+/** A catalogue's text with the English of its first prompt changed: a newer edition of it. */
+export const withFirstPrompt = (text: string, english: string) =>
+  JSON.stringify(
+    (JSON.parse(text) as { text1_en: string }[]).map((entry, i) => (i === 0 ? { ...entry, text1_en: english } : entry)),
+  );
+
+/** A deck's link as another edition might write it: the document compressed in zlib, in URL-safe base64. */
+export const deckLinkOf = (document: string) =>
+  `/import#deck=${Buffer.from(zlibSync(new TextEncoder().encode(document))).toString('base64url')}`;
 
 export const promptText = (page: Page) => page.getByTestId('question-text');
 

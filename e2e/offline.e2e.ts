@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { ageStoredCopy, installed, signatureOf, startWithPlayers, storedCatalogue } from './helpers';
+import { ageStoredCopy, installed, signatureOf, startWithPlayers, storedCatalogue, withFirstPrompt } from './helpers';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -53,11 +53,7 @@ test('the service worker never serves an old published catalogue when a newer on
   await installed(page);
   await expect.poll(() => storedCatalogue(page)).toMatchObject({ entries: expect.any(Number) });
   const published = (await storedCatalogue(page))!.text;
-  const newer = JSON.stringify(
-    (JSON.parse(published) as { text1_en: string }[]).map((entry, i) =>
-      i === 0 ? { ...entry, text1_en: 'a prompt of the newer catalogue' } : entry,
-    ),
-  );
+  const newer = withFirstPrompt(published, 'a prompt of the newer catalogue');
 
   // Twice the stored copy is past its 48 hours and the app downloads the published one,
   // through the service worker: the first time as it was, the second time newer.

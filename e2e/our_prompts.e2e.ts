@@ -1,10 +1,9 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { zlibSync } from 'fflate';
 import jsQR from 'jsqr';
 import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 
-import { next, PHONES, promptText, shot, startGame, startWithPlayers } from './helpers';
+import { deckLinkOf, next, PHONES, promptText, serveCatalogue, shot, startGame, startWithPlayers } from './helpers';
 
 /**
  * A small catalogue, so that a game of one choice takes every match and a kept prompt is surely
@@ -28,11 +27,7 @@ const CATALOGUE = JSON.stringify(
   ),
 );
 
-async function withCatalogue(page: Page) {
-  await page.route('**/{shipped,published}/questions*.json', (route) =>
-    route.fulfill({ body: CATALOGUE, contentType: 'application/json' }),
-  );
-}
+const withCatalogue = (page: Page) => serveCatalogue(page, CATALOGUE);
 
 /** Every prompt of the game on show, from the first to the end-of-game menu. */
 async function playThrough(page: Page): Promise<string[]> {
@@ -48,10 +43,6 @@ async function playThrough(page: Page): Promise<string[]> {
 
 const savedPrompts = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('kedo.our_prompts') ?? 'null') as { prompts: unknown[] } | null);
-
-/** A deck's link as another edition might write it: the document compressed in zlib, in URL-safe base64. */
-const linkOf = (document: string) =>
-  `/import#deck=${Buffer.from(zlibSync(new TextEncoder().encode(document))).toString('base64url')}`;
 
 const DECK = JSON.stringify({
   v: 1,
@@ -173,7 +164,7 @@ test('prompts shared by QR code, link and file are added on another phone, and p
   });
   await withCatalogue(page);
   await startWithPlayers(page, ['Inès', 'Tom']);
-  await page.goto(linkOf(DECK));
+  await page.goto(deckLinkOf(DECK));
   await page.getByRole('button', { name: 'Add these 2 prompts' }).tap();
   await expect(page.getByText('2 prompts added')).toBeVisible();
   await page.getByRole('button', { name: 'Share our prompts' }).tap();
@@ -236,7 +227,7 @@ const deckOf = (prompts: number, length: number) =>
     })),
   });
 
-const good = linkOf(DECK);
+const good = deckLinkOf(DECK);
 const tampered = good.slice(0, -30) + (good.at(-30) === 'A' ? 'B' : 'A') + good.slice(-29);
 
 for (const [name, link, message] of [
@@ -248,11 +239,15 @@ for (const [name, link, message] of [
   ],
   [
     'an oversized link',
-    linkOf(`{"v":1,"p":[${' '.repeat(4 * 1024 * 1024)}]}`),
+    deckLinkOf(`{"v":1,"p":[${' '.repeat(4 * 1024 * 1024)}]}`),
     'These prompts make more than 256 KB, more than a deck of Kedo prompts can be.',
   ],
-  ['a link of too many prompts', linkOf(deckOf(501, 10)), 'This deck holds 501 prompts: a deck holds at most 500.'],
-  ['a link with a text too long', linkOf(deckOf(1, 1001)), 'Prompt 1 has a text of 1,001 characters, more than 1,000.'],
+  ['a link of too many prompts', deckLinkOf(deckOf(501, 10)), 'This deck holds 501 prompts: a deck holds at most 500.'],
+  [
+    'a link with a text too long',
+    deckLinkOf(deckOf(1, 1001)),
+    'Prompt 1 has a text of 1,001 characters, more than 1,000.',
+  ],
 ] as const) {
   test(`${name} is refused with its reason, and nothing is saved`, async ({ page }) => {
     await page.goto(link);
@@ -269,7 +264,7 @@ for (const phone of PHONES) {
     test.use({ viewport: { width: phone.width, height: phone.height }, locale: 'fr-FR' });
 
     test('screenshots of our prompts, in French', async ({ page }) => {
-      await page.goto(linkOf(DECK));
+      await page.goto(deckLinkOf(DECK));
       await expect(page.getByRole('button', { name: 'Ajouter ces 2\u00a0questions' })).toBeVisible();
       await shot(page, 'our_prompts_import');
       await page.getByRole('button', { name: 'Ajouter ces 2\u00a0questions' }).tap();
@@ -278,7 +273,7 @@ for (const phone of PHONES) {
       await page.getByRole('button', { name: 'Partager nos questions' }).tap();
       await expect(page.getByRole('img', { name: 'QR code de nos questions' })).toBeVisible();
       await shot(page, 'our_prompts_share');
-      await page.goto(linkOf('{"v":2,"p":[]}'));
+      await page.goto(deckLinkOf('{"v":2,"p":[]}'));
       await expect(page.getByRole('alert')).toContainText('version plus récente');
       await shot(page, 'our_prompts_refused');
     });

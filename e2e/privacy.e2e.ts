@@ -2,7 +2,16 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { HOSTILE_NAMES } from '@/test_utils/hostile_names';
 
-import { next, promptText, received, startGame, startWithPlayers, throwInPage } from './helpers';
+import {
+  crashReportWith,
+  next,
+  promptText,
+  received,
+  serveCatalogue,
+  startGame,
+  startWithPlayers,
+  throwInPage,
+} from './helpers';
 import { CAPTURE_ORIGIN } from './settings.mjs';
 
 /** A catalogue whose every prompt names two players, so a name always shows in the card. */
@@ -17,11 +26,6 @@ const CATALOGUE = JSON.stringify(
     text1_en: `#X dares #Y, number ${i + 1}`,
   })),
 );
-
-const serveCatalogue = (page: Page) =>
-  page.route('**/{shipped,published}/questions*.json', (route) =>
-    route.fulfill({ body: CATALOGUE, contentType: 'application/json' }),
-  );
 
 /** Every request the page makes to the analytics and crash-reporting stand-in. */
 function requestsToServices(page: Page): string[] {
@@ -41,8 +45,7 @@ test('a game with marker names, a typed prompt and an error sends none of them, 
   for (let i = 0; i < 5; i++) await next(page);
   await throwInPage(page, `privacy-${id}: ${first} and ${second} broke on "${typed}"`);
 
-  const envelope = async () =>
-    (await received()).find((r) => r.url.startsWith('/api/1/envelope') && r.body.includes(`privacy-${id}`))?.body;
+  const envelope = () => crashReportWith(`privacy-${id}`);
   await expect.poll(envelope).toContain('[private] and [private] broke on');
   expect(await envelope()).toContain('"infer_ip":"never"');
   const leaks = (await received()).filter((r) => [first, second, typed].some((marker) => r.body.includes(marker)));
@@ -80,7 +83,7 @@ test('with statistics turned off, nothing goes out, now and after a reload', asy
 // What a player may type, and what the card shows of it: the name kept whole, between isolates.
 for (const [what, typed, kept] of HOSTILE_NAMES) {
   test(`a name with ${what} is only a name`, async ({ page }) => {
-    await serveCatalogue(page);
+    await serveCatalogue(page, CATALOGUE);
     await startWithPlayers(page, [typed, 'Tom']);
     await expect(page.getByRole('button', { name: `Delete ${kept}` })).toBeVisible();
     await startGame(page, 'Party', 'Never have I ever', 'Soft');

@@ -1,13 +1,8 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { ageStoredCopy, received, signatureOf, storedCatalogue } from './helpers';
+import { ageStoredCopy, crashReportWith, signatureOf, storedCatalogue, withFirstPrompt } from './helpers';
 
 /** The published catalogue with the English text of its first prompt replaced. */
-const withFirstPrompt = (text: string, english: string) =>
-  JSON.stringify(
-    (JSON.parse(text) as { text1_en: string }[]).map((entry, i) => (i === 0 ? { ...entry, text1_en: english } : entry)),
-  );
-
 /** First start: the refresh stores the catalogue the build publishes beside its signature. Returns that copy. */
 async function firstStart(page: Page) {
   await page.goto('/');
@@ -55,12 +50,9 @@ for (const { name, signature, fault } of refused) {
     // The report names the fault and the size of what came, which no other test downloads.
     const report = `catalogue refresh failed: refused: ${fault} (${Buffer.byteLength(tampered)} bytes)`;
     await expect
-      .poll(
-        async () => (await received()).some((r) => r.url.startsWith('/api/1/envelope') && r.body.includes(report)),
-        {
-          timeout: 20_000,
-        },
-      )
+      .poll(async () => (await crashReportWith(report)) !== undefined, {
+        timeout: 20_000,
+      })
       .toBe(true);
     expect(await storedCatalogue(page)).toEqual(aged);
   });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { received, startWithPlayers, storedCatalogue, throwInPage } from './helpers';
+import { crashReportWith, received, startWithPlayers, storedCatalogue, throwInPage } from './helpers';
 
 test('opens on the players screen with the add-player dialog, and logs the app opening', async ({ page }) => {
   await page.goto('/');
@@ -18,11 +18,7 @@ test('reports an uncaught error as fatal to crash reporting', async ({ page }) =
   await startWithPlayers(page, ['Inès']);
   const marker = `e2e crash ${Date.now()}`;
   await throwInPage(page, marker);
-  await expect
-    .poll(
-      async () => (await received()).find((r) => r.url.startsWith('/api/1/envelope') && r.body.includes(marker))?.body,
-    )
-    .toContain('"level":"fatal"');
+  await expect.poll(() => crashReportWith(marker)).toContain('"level":"fatal"');
   // the app keeps running
   await expect(page.getByText('Inès')).toBeVisible();
 });

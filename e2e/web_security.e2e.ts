@@ -2,7 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { installed, next, received, shippedCataloguePath, startGame, startWithPlayers, throwInPage } from './helpers';
+import {
+  crashReportWith,
+  installed,
+  next,
+  shippedCataloguePath,
+  startGame,
+  startWithPlayers,
+  throwInPage,
+} from './helpers';
 import { CAPTURE_ORIGIN } from './settings.mjs';
 
 // The headers are those `npm run serve` sends (the build's serve.json); the service worker
@@ -70,9 +78,7 @@ test('a whole game, the lazy chunks, analytics, a crash report and the service w
 
   const marker = `policy crash ${Date.now()}`;
   await throwInPage(page, marker);
-  await expect
-    .poll(async () => (await received()).some((r) => r.url.startsWith('/api/1/envelope') && r.body.includes(marker)))
-    .toBe(true);
+  await expect.poll(async () => (await crashReportWith(marker)) !== undefined).toBe(true);
   expect(await policy.violations()).toEqual([]);
 
   // The page again, now from the service worker, with the headers it kept.

@@ -1,6 +1,7 @@
-// Makes the release web build right after the end-to-end build, and fails if it carries
-// any of the end-to-end settings: a cache shared between the two must never leak them.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+// Makes the release web build right after the end-to-end build in dist/ (`npm run export:e2e`),
+// and fails if it carries any of the end-to-end settings: a cache shared between the two must
+// never leak them.
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -24,15 +25,13 @@ function testValuesIn(dir) {
   return [...found];
 }
 
-const e2e = mkdtempSync(join(tmpdir(), 'kedo-e2e-'));
+// The check must be able to see the values where they belong.
+const inE2e = existsSync('dist') ? testValuesIn('dist') : [];
+if (inE2e.length !== values.length)
+  throw new Error(`dist/ is not the end-to-end build (run npm run export:e2e): found ${inE2e.join(', ') || 'none'}`);
 const release = mkdtempSync(join(tmpdir(), 'kedo-release-'));
 try {
-  await exportWeb(e2e, settings);
   await exportWeb(release, blanked);
-  // The check must be able to see the values where they belong.
-  const inE2e = testValuesIn(e2e);
-  if (inE2e.length !== values.length)
-    throw new Error(`the end-to-end build lacks test settings: found ${inE2e.join(', ')}`);
   const leaked = testValuesIn(release);
   if (leaked.length > 0) {
     console.error(`The release build carries end-to-end settings: ${leaked.join(', ')}`);
@@ -41,6 +40,5 @@ try {
     console.log('The release build carries none of the end-to-end settings.');
   }
 } finally {
-  rmSync(e2e, { recursive: true, force: true });
   rmSync(release, { recursive: true, force: true });
 }
