@@ -46,7 +46,7 @@ function originOf(url, name) {
  * analytics (PostHog's host) and crash reporting (the Sentry DSN's host, where its reports go)
  * when they are on, and the catalogue when it is published elsewhere than beside the app.
  */
-export function connectOrigins(env = {}) {
+function connectOrigins(env = {}) {
   const { catalogueUrl, sentryDsn, posthogKey, posthogHost } = bundledSettings(env);
   const origins = [];
   if (posthogKey) origins.push(originOf(posthogHost, 'EXPO_PUBLIC_POSTHOG_HOST'));
@@ -57,7 +57,7 @@ export function connectOrigins(env = {}) {
 }
 
 /** The sha256 sources of the inline scripts of the pages (`files`, relative to `dir`). */
-export function inlineScriptHashes(dir, files) {
+function inlineScriptHashes(dir, files) {
   const hashes = new Set();
   for (const file of files) {
     const html = readFileSync(join(dir, file), 'utf8');
@@ -70,7 +70,7 @@ export function inlineScriptHashes(dir, files) {
 }
 
 /** The Content-Security-Policy of a build whose pages carry `scriptHashes` and whose app fetches from `connect` too. */
-export function contentSecurityPolicy({ scriptHashes, connect }) {
+function contentSecurityPolicy({ scriptHashes, connect }) {
   return [
     "default-src 'self'",
     // The chunks, lazy ones included, are files of the build; the pages add only Expo Router's
@@ -121,7 +121,7 @@ const PERMISSIONS_POLICY = [
 ].join(', ');
 
 /** Every response's security headers, for the build in `dir` with pages `files`, exported with `env`. */
-export function securityHeaders(dir, files, env = {}) {
+function securityHeaders(dir, files, env = {}) {
   return {
     'Content-Security-Policy': contentSecurityPolicy({
       scriptHashes: inlineScriptHashes(dir, files),
