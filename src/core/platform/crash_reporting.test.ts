@@ -2,7 +2,6 @@ import * as Sentry from '@sentry/react-native';
 
 import { PrivateTexts } from '@/core/data/private_texts';
 import { createCrashReporter } from '@/core/platform/crash_reporting';
-import type { SentryOptions } from '@/core/platform/sentry_reporter';
 import type * as Later from '@/test_utils/later';
 import { nextTurns } from '@/test_utils/later';
 
@@ -37,8 +36,10 @@ describe('crash reporting on phones', () => {
     const crash = createCrashReporter(DSN, new PrivateTexts());
     crash.setEnabled(true);
     await nextTurns();
-    const { integrations } = jest.mocked(Sentry.init).mock.calls[0][0] as Pick<SentryOptions, 'integrations'>;
-    expect(integrations!([{ name: 'ReactNativeErrorHandlers' }, { name: 'Dedupe' }])).toEqual([
+    const { integrations } = jest.mocked(Sentry.init).mock.calls[0][0] as {
+      integrations: (defaults: { name: string }[]) => unknown[];
+    };
+    expect(integrations([{ name: 'ReactNativeErrorHandlers' }, { name: 'Dedupe' }])).toEqual([
       { name: 'ReactNativeErrorHandlers', options: { onerror: false } },
       { name: 'Dedupe' },
     ]);

@@ -25,8 +25,6 @@ export interface SentryOptions {
   beforeSend<E>(event: E): E;
   beforeBreadcrumb<B>(breadcrumb: B): B;
   defaultIntegrations?: false;
-  /** Which of the SDK's own integrations run, from its defaults. */
-  integrations?: (defaults: { name: string }[]) => { name: string }[];
 }
 
 type Report = { error: unknown; fatal: boolean };
@@ -41,7 +39,7 @@ export function createSentryReporter(
   dsn: string | null,
   privateTexts: PrivateTexts,
   load: () => Promise<SentrySdk>,
-  platformOptions: Pick<SentryOptions, 'defaultIntegrations' | 'integrations'> = {},
+  platformOptions: Pick<SentryOptions, 'defaultIntegrations'> = {},
 ): CrashReporter {
   if (!dsn) {
     debugLog('Crash reporting is off: no Sentry DSN is set');
